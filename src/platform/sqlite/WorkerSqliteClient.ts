@@ -1,0 +1,76 @@
+// Main-thread side of the database worker: turns the contract's calls into numbered messages.
+import type { SqliteRequest, SqliteResponse } from './WasmSqliteEngine';
+import type { SqlRow, SqlStatement, SqlValue, SqliteAccess, SqliteDatabase } from './types';
+
+/** What the client needs of a worker (or of anything that answers like one). */
+export interface SqliteWorkerPort {
+  postMessage(message: SqliteRequest): void;
+  onmessage: ((event: { data: SqliteResponse }) => void) | null;
+  onerror: ((event: { message?: string }) => void) | null;
+}
+
+type RequestBody = SqliteRequest extends infer R ? (R extends SqliteRequest ? Omit<R, 'id'> : never) : never;
+
+interface Pending {
+  resolve: (result: number | SqlRow[] | null) => void;
+  reject: (error: Error) => void;
+}
+
+export class WorkerSqliteClient implements SqliteAccess {
+  private readonly port: SqliteWorkerPort;
+  private readonly pending = new Map<number, Pending>();
+  private nextId = 1;
+  private failure: Error | undefined;
+
+  constructor(port: SqliteWorkerPort) {
+    this.port = port;
+    port.onmessage = event => this.receive(event.data);
+    port.onerror = event => this.fail(new Error(`Database worker failed: ${event.message ?? 'unknown error'}`));
+  }
+
+  async openDatabase(name: string, location = 'default'): Promise<SqliteDatabase> {
+    const handle = (await this.request({ op: 'open', name, location })) as number;
+    return {
+      execute: async (sql: string, params: readonly SqlValue[] = []) =>
+        (await this.request({ op: 'execute', handle, sql, params: [...params] })) as SqlRow[],
+      transaction: async (statements: readonly SqlStatement[]) => {
+        await this.request({ op: 'transaction', handle, statements: [...statements] });
+      },
+      close: async () => {
+        await this.request({ op: 'close', handle });
+      },
+    };
+  }
+
+  private request(body: RequestBody): Promise<number | SqlRow[] | null> {
+    if (this.failure) {
+      return Promise.reject(this.failure);
+    }
+    const id = this.nextId++;
+    return new Promise((resolve, reject) => {
+      this.pending.set(id, { resolve, reject });
+      this.port.postMessage({ ...body, id } as SqliteRequest);
+    });
+  }
+
+  private receive(response: SqliteResponse): void {
+    const pending = this.pending.get(response.id);
+    if (!pending) {
+      return;
+    }
+    this.pending.delete(response.id);
+    if (response.ok) {
+      pending.resolve(response.result);
+    } else {
+      pending.reject(new Error(response.error));
+    }
+  }
+
+  private fail(error: Error): void {
+    this.failure = error;
+    for (const pending of this.pending.values()) {
+      pending.reject(error);
+    }
+    this.pending.clear();
+  }
+}

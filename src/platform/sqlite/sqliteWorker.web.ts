@@ -1,0 +1,31 @@
+// Database worker: SQLite WASM over the OPFS "SAH pool" VFS, which writes changed pages to the
+// origin-private file system and needs no cross-origin isolation.
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { WasmSqliteEngine } from './WasmSqliteEngine';
+import type { SqliteRequest, SqliteResponse, WasmConnection } from './WasmSqliteEngine';
+
+declare const self: {
+  onmessage: ((event: { data: SqliteRequest }) => void) | null;
+  postMessage(message: SqliteResponse): void;
+};
+
+const engine: Promise<WasmSqliteEngine> = (async () => {
+  const sqlite3 = await sqlite3InitModule();
+  const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'hrimvard-sahpool' });
+  return new WasmSqliteEngine(
+    name => new pool.OpfsSAHPoolDb(`/${name}.sqlite3`) as unknown as WasmConnection,
+  );
+})();
+
+self.onmessage = event => {
+  const request = event.data;
+  engine.then(
+    ready => self.postMessage(ready.handle(request)),
+    (error: unknown) =>
+      self.postMessage({
+        id: request.id,
+        ok: false,
+        error: `SQLite unavailable: ${error instanceof Error ? error.message : String(error)}`,
+      }),
+  );
+};
