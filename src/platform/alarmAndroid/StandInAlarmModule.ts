@@ -1,0 +1,327 @@
+import type { KeyValueStorage } from './KeyValueStorage';
+import type { AlarmAndroidModule, AlarmFiredEvent } from './types';
+
+export const STAND_IN_ALARM_FIRED_EVENT = 'HrimvardAlarmFired';
+
+/**
+ * Longest single wait. Keeps every timer far below setTimeout's limit (about 24.8 days, beyond
+ * which it fires at once) and notices a clock jump or a sleeping machine within this time.
+ */
+export const WALL_CLOCK_CHECK_MS = 10_000;
+
+const ALARMS_KEY = 'hrimvardAlarm.alarmAndroid.alarms';
+const FIRED_NAME_KEY = 'hrimvardAlarm.alarmAndroid.firedAlarmName';
+// Latest time a JavaScript date can hold.
+const MAX_TIME_MS = 8.64e15;
+
+export type AlarmCommand =
+  | 'setRTCWakeup'
+  | 'clearAlarm'
+  | 'getPersistedAlarmName'
+  | 'clearPersistedAlarmName'
+  | 'clearAlarmNotification'
+  | 'canScheduleExactAlarms';
+
+export interface StandInAlarmModuleOptions {
+  /** Where the scheduled alarms and the kept name live; the same storage is the same device. */
+  storage: KeyValueStorage;
+  /** Sends the fired-alarm event to the app. */
+  emitEvent: (eventName: string, event: AlarmFiredEvent) => void;
+}
+
+export interface ScheduledAlarm {
+  name: string;
+  time: number;
+}
+
+/**
+ * Behaves as the native alarm module does: one-shot wake-up alarms at a wall-clock time by name,
+ * kept across restarts, the kept name of the last fired alarm, and commands answered in order.
+ * Besides the module's commands it offers a few driver operations for tests and the browser shell.
+ */
+export class StandInAlarmModule implements AlarmAndroidModule {
+  readonly ALARM_FIRED_EVENT = STAND_IN_ALARM_FIRED_EVENT;
+
+  private alarms = new Map<string, number>();
+  private running = false;
+  private timer: ReturnType<typeof setTimeout> | undefined = undefined;
+  private queueTail: Promise<unknown> = Promise.resolve();
+  private failures: Array<{ command: AlarmCommand; error: Error }> = [];
+  private exactAlarmsAllowed = true;
+  private notificationShown = false;
+
+  constructor(private readonly options: StandInAlarmModuleOptions) {
+    this.startApp();
+  }
+
+  setRTCWakeup(name: string, timeText: string, interval: number): Promise<void> {
+    return this.enqueue('setRTCWakeup', () => {
+      checkName(name);
+      const time = parseTime(timeText);
+      if (interval !== 0) {
+        throw new Error(
+          `Invalid alarm interval ${String(interval)}: only one-shot alarms (interval 0) are supported`,
+        );
+      }
+      const alarms = new Map(this.alarms).set(name, time);
+      this.saveAlarms(alarms);
+      this.alarms = alarms;
+      this.arm();
+    });
+  }
+
+  clearAlarm(name: string): Promise<void> {
+    return this.enqueue('clearAlarm', () => {
+      checkName(name);
+      if (!this.alarms.has(name)) {
+        return;
+      }
+      const alarms = new Map(this.alarms);
+      alarms.delete(name);
+      this.saveAlarms(alarms);
+      this.alarms = alarms;
+      this.arm();
+    });
+  }
+
+  getPersistedAlarmName(): Promise<string | null> {
+    return this.enqueue('getPersistedAlarmName', () =>
+      this.options.storage.getItem(FIRED_NAME_KEY),
+    );
+  }
+
+  clearPersistedAlarmName(): Promise<void> {
+    return this.enqueue('clearPersistedAlarmName', () =>
+      this.options.storage.removeItem(FIRED_NAME_KEY),
+    );
+  }
+
+  clearAlarmNotification(): Promise<void> {
+    return this.enqueue('clearAlarmNotification', () => {
+      this.notificationShown = false;
+    });
+  }
+
+  canScheduleExactAlarms(): Promise<boolean> {
+    return this.enqueue('canScheduleExactAlarms', () => this.exactAlarmsAllowed);
+  }
+
+  // The event goes out whether or not anyone listens; nothing to count.
+  addListener(_eventName: string): void {}
+
+  removeListeners(_count: number): void {}
+
+  // ---- Driver operations (tests, browser shell) ----
+
+  /** The alarms that have not fired yet, earliest first. */
+  getScheduledAlarms(): ScheduledAlarm[] {
+    return [...this.alarms]
+      .map(([name, time]) => ({ name, time }))
+      .sort((a, b) => a.time - b.time);
+  }
+
+  /** Fires every alarm whose time has come by the wall clock; runs on its own timers too. */
+  checkNow(): void {
+    if (!this.running) {
+      return;
+    }
+    this.disarm();
+    const due = this.takeDueAlarms();
+    for (const name of due) {
+      this.fire(name, true);
+    }
+    this.arm();
+  }
+
+  /** Fires the named alarm at once, as if its time had come (whether or not it is scheduled). */
+  fireAlarmNow(name: string): void {
+    checkName(name);
+    if (this.alarms.has(name)) {
+      const alarms = new Map(this.alarms);
+      alarms.delete(name);
+      this.trySaveAlarms(alarms);
+      this.alarms = alarms;
+    }
+    this.fire(name, this.running);
+    this.arm();
+  }
+
+  /** The app's process ends: nothing fires or is sent until startApp; the storage keeps all. */
+  stopApp(): void {
+    this.running = false;
+    this.disarm();
+  }
+
+  /**
+   * The app's process starts: the state is read from storage, and alarms whose time passed while
+   * the app was not running count as fired (the latest one is the kept name); no event is sent.
+   */
+  startApp(): void {
+    if (this.running) {
+      return;
+    }
+    this.running = true;
+    this.alarms = this.loadAlarms();
+    const missed = this.takeDueAlarms();
+    for (const name of missed) {
+      this.fire(name, false);
+    }
+    this.arm();
+  }
+
+  /** The next command of that kind fails with the error instead of running. */
+  failNextCommand(command: AlarmCommand, error: Error): void {
+    this.failures.push({ command, error });
+  }
+
+  setExactAlarmsAllowed(allowed: boolean): void {
+    this.exactAlarmsAllowed = allowed;
+  }
+
+  /** Whether the notification of a fired alarm is showing. */
+  isNotificationShown(): boolean {
+    return this.notificationShown;
+  }
+
+  /** Back to a fresh install: no alarms, no kept name, no pending failures. */
+  reset(): void {
+    this.disarm();
+    this.alarms = new Map();
+    this.failures = [];
+    this.exactAlarmsAllowed = true;
+    this.notificationShown = false;
+    this.options.storage.removeItem(ALARMS_KEY);
+    this.options.storage.removeItem(FIRED_NAME_KEY);
+  }
+
+  // ---- Inside ----
+
+  private enqueue<T>(command: AlarmCommand, run: () => T): Promise<T> {
+    const result = this.queueTail.then(() => {
+      const index = this.failures.findIndex(failure => failure.command === command);
+      if (index >= 0) {
+        const [failure] = this.failures.splice(index, 1);
+        throw failure.error;
+      }
+      return run();
+    });
+    this.queueTail = result.then(
+      () => undefined,
+      () => undefined,
+    );
+    return result;
+  }
+
+  /** Removes the due alarms and gives their names, earliest first. */
+  private takeDueAlarms(): string[] {
+    const now = Date.now();
+    const due = this.getScheduledAlarms().filter(alarm => alarm.time <= now);
+    if (due.length === 0) {
+      return [];
+    }
+    const alarms = new Map(this.alarms);
+    for (const alarm of due) {
+      alarms.delete(alarm.name);
+    }
+    this.trySaveAlarms(alarms);
+    this.alarms = alarms;
+    return due.map(alarm => alarm.name);
+  }
+
+  private fire(name: string, sendEvent: boolean): void {
+    this.notificationShown = true;
+    try {
+      this.options.storage.setItem(FIRED_NAME_KEY, name);
+    } catch (error) {
+      console.warn('Alarm module could not keep the fired alarm name:', error);
+    }
+    if (!sendEvent) {
+      return;
+    }
+    try {
+      this.options.emitEvent(this.ALARM_FIRED_EVENT, { alarmName: name });
+    } catch (error) {
+      // A failing listener must not stop the alarms after this one.
+      console.error('Alarm fired listener failed:', error);
+    }
+  }
+
+  private arm(): void {
+    this.disarm();
+    if (!this.running || this.alarms.size === 0) {
+      return;
+    }
+    const next = Math.min(...this.alarms.values());
+    const delay = Math.min(Math.max(next - Date.now(), 0), WALL_CLOCK_CHECK_MS);
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      this.checkNow();
+    }, delay);
+  }
+
+  private disarm(): void {
+    if (this.timer !== undefined) {
+      clearTimeout(this.timer);
+      this.timer = undefined;
+    }
+  }
+
+  private saveAlarms(alarms: Map<string, number>): void {
+    this.options.storage.setItem(ALARMS_KEY, JSON.stringify(Object.fromEntries(alarms)));
+  }
+
+  private trySaveAlarms(alarms: Map<string, number>): void {
+    try {
+      this.saveAlarms(alarms);
+    } catch (error) {
+      console.warn('Alarm module could not save its alarms:', error);
+    }
+  }
+
+  private loadAlarms(): Map<string, number> {
+    let text: string | null;
+    try {
+      text = this.options.storage.getItem(ALARMS_KEY);
+    } catch (error) {
+      console.warn('Alarm module could not read its alarms:', error);
+      return new Map();
+    }
+    if (text === null) {
+      return new Map();
+    }
+    try {
+      const stored: unknown = JSON.parse(text);
+      if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) {
+        throw new Error('not an object');
+      }
+      const entries = Object.entries(stored).filter(
+        (entry): entry is [string, number] =>
+          entry[0] !== '' && Number.isSafeInteger(entry[1]) && entry[1] >= 0,
+      );
+      return new Map(entries);
+    } catch (error) {
+      console.warn('Alarm module found unreadable stored alarms, starting without:', error);
+      return new Map();
+    }
+  }
+}
+
+function checkName(name: unknown): asserts name is string {
+  if (typeof name !== 'string' || name === '') {
+    throw new Error(`Invalid alarm name ${quote(name)}: expected a non-empty text`);
+  }
+}
+
+function parseTime(timeText: unknown): number {
+  const time = typeof timeText === 'string' && /^\d{1,16}$/.test(timeText) ? Number(timeText) : NaN;
+  if (!Number.isSafeInteger(time) || time > MAX_TIME_MS) {
+    throw new Error(
+      `Invalid alarm time ${quote(timeText)}: expected whole milliseconds since the epoch as decimal text`,
+    );
+  }
+  return time;
+}
+
+function quote(value: unknown): string {
+  return typeof value === 'string' ? JSON.stringify(value) : String(value);
+}

@@ -1,0 +1,28 @@
+import { NativeEventEmitter } from 'react-native';
+import { AlarmAndroid } from '.';
+import { AlarmAndroidDriver } from './AlarmAndroidDriver';
+
+afterEach(() => AlarmAndroid.reset());
+
+describe('AlarmAndroid (Node)', () => {
+  it('sends the fired event through the native event emitter', () => {
+    const listener = jest.fn();
+    const subscription = new NativeEventEmitter(AlarmAndroid).addListener(
+      AlarmAndroid.ALARM_FIRED_EVENT,
+      listener,
+    );
+    AlarmAndroidDriver.app.fireAlarmNow('a1-snooze');
+    subscription.remove();
+    AlarmAndroidDriver.app.fireAlarmNow('a2');
+
+    expect(listener.mock.calls).toEqual([[{ alarmName: 'a1-snooze' }]]);
+  });
+
+  it('makes fresh modules that share a device through their storage', async () => {
+    await AlarmAndroid.setRTCWakeup('a1', String(Date.now() + 60_000), 0);
+    expect(AlarmAndroidDriver.app.getScheduledAlarms().map(alarm => alarm.name)).toEqual(['a1']);
+    const other = AlarmAndroidDriver.createModule();
+    expect(other.getScheduledAlarms()).toEqual([]);
+    other.stopApp();
+  });
+});
