@@ -7,6 +7,7 @@ import { assertDatabaseName, assertLocation } from './databaseName';
 import type { SqlRow, SqlStatement, SqlValue, SqliteAccess, SqliteDatabase } from './types';
 
 let directory = path.join(os.tmpdir(), 'hrimvard-alarm-db');
+let busyTimeoutMs = 5000;
 const openConnections = new Set<NodeSqliteDatabase>();
 
 class NodeSqliteDatabase implements SqliteDatabase {
@@ -54,6 +55,10 @@ export const SqliteNode = {
   setDirectory(dir: string): void {
     directory = dir;
   },
+  /** How long a statement waits for another connection's lock before failing (new handles only). */
+  setBusyTimeout(ms: number): void {
+    busyTimeoutMs = ms;
+  },
   getDirectory(): string {
     return directory;
   },
@@ -72,7 +77,7 @@ export const SqliteNodeStorage: SqliteAccess = {
     assertDatabaseName(name);
     assertLocation(location);
     fs.mkdirSync(directory, { recursive: true });
-    const db = new NodeSqliteDatabase(new BetterSqlite3(SqliteNode.getDatabasePath(name)));
+    const db = new NodeSqliteDatabase(new BetterSqlite3(SqliteNode.getDatabasePath(name), { timeout: busyTimeoutMs }));
     openConnections.add(db);
     return db;
   },

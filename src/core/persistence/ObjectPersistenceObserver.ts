@@ -1,0 +1,29 @@
+import { reaction } from 'mobx';
+import type { IReactionDisposer } from 'mobx';
+import { deepSnapshot } from './deepSnapshot';
+import { canWrite } from './PersistenceWriters';
+import type { ErrorCallback, ObjectWriter } from './PersistenceWriters';
+
+/** Saves a single object whole after every change of anything observable in it. */
+export class ObjectPersistenceObserver<T> {
+  readonly persistence: ObjectWriter<T>;
+  readonly onError: ErrorCallback | undefined;
+  disposer: IReactionDisposer | undefined = undefined;
+
+  constructor(persistence: ObjectWriter<T>, onError?: ErrorCallback) {
+    this.persistence = persistence;
+    this.onError = onError;
+  }
+
+  start(getter: () => T): void {
+    this.disposer?.();
+    this.disposer = reaction(
+      () => deepSnapshot(getter()),
+      () => {
+        if (canWrite(this.persistence)) {
+          this.persistence.save(getter()).catch(error => this.onError?.(error));
+        }
+      },
+    );
+  }
+}

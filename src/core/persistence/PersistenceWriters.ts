@@ -1,0 +1,29 @@
+// What the observers need of a table; the Sqlite persistence classes have this shape.
+export type ErrorCallback = (error: unknown) => void;
+
+export interface CollectionWriter<T> {
+  upsert(...items: T[]): Promise<void>;
+  delete(...ids: string[]): Promise<void>;
+  isWritable(): boolean;
+  readonly tableName: string;
+}
+
+export interface ObjectWriter<T> {
+  save(value: T): Promise<void>;
+  isWritable(): boolean;
+  readonly tableName: string;
+}
+
+const warned = new WeakSet<object>();
+
+/** False (with one warning per table) while the table refuses writes after a failed read. */
+export function canWrite(writer: { isWritable(): boolean; readonly tableName: string }): boolean {
+  if (writer.isWritable()) {
+    return true;
+  }
+  if (!warned.has(writer)) {
+    warned.add(writer);
+    console.warn(`[PERSISTENCE] Changes to ${writer.tableName} are not stored: its rows could not be read`);
+  }
+  return false;
+}

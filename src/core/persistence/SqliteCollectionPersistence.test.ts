@@ -1,0 +1,200 @@
+import { useTempSqliteDir, TempSqlite } from '../../../test/tempSqlite';
+import { DB_CONFIG } from './DB_CONFIG';
+import { JSONObjectSerialization } from './JSONObjectSerialization';
+import type { Serialization } from './Serialization';
+import { SqliteCollectionPersistence } from './SqliteCollectionPersistence';
+import { SqliteObjectPersistence } from './SqliteObjectPersistence';
+import { WritesSuspendedError } from './SqliteTable';
+
+class Note {
+  constructor(
+    readonly id: string,
+    readonly text: string,
+  ) {}
+  getId() {
+    return this.id;
+  }
+}
+
+class NoteSerialization implements Serialization<Note> {
+  serialize(note: Note) {
+    if (note.text === 'unserializable') {
+      throw new Error('cannot serialize');
+    }
+    return JSON.stringify({ id: note.id, text: note.text });
+  }
+  deserialize(text: string) {
+    const data = JSON.parse(text);
+    return data === null ? undefined : new Note(data.id, data.text);
+  }
+}
+
+const { db: DB } = DB_CONFIG;
+const TABLE = DB_CONFIG.alarms;
+
+describe('SqliteCollectionPersistence', () => {
+  let temp: TempSqlite;
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    temp = useTempSqliteDir();
+    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(async () => {
+    log.mockRestore();
+    await temp.cleanup();
+  });
+
+  const make = () => new SqliteCollectionPersistence(DB, TABLE, new NoteSerialization());
+
+  it('creates a missing table on the first read and gives no rows', async () => {
+    expect(await make().getAll()).toEqual([]);
+    expect(temp.rawRows(DB, TABLE)).toEqual([]);
+  });
+
+  it('upserts several items in one transaction and logs their ids once, in order', async () => {
+    const table = make();
+    await table.upsert(new Note('b', 'B'), new Note('a', 'A'), new Note("o'neil", 'Q'));
+    expect(log.mock.calls).toEqual([['[PERSISTENCE] Upsert items:', ['b', 'a', "o'neil"]]]);
+    expect(temp.rawRows(DB, TABLE)).toEqual([
+      { id: 'b', data: '{"id":"b","text":"B"}' },
+      { id: 'a', data: '{"id":"a","text":"A"}' },
+      { id: "o'neil", data: '{"id":"o\'neil","text":"Q"}' },
+    ]);
+  });
+
+  it('writes nothing of an upsert when one item cannot be serialized', async () => {
+    const table = make();
+    await table.upsert(new Note('a', 'A'));
+    log.mockClear();
+    await expect(table.upsert(new Note('a', 'A2'), new Note('b', 'unserializable'))).rejects.toThrow(
+      'cannot serialize',
+    );
+    expect(temp.rawRows(DB, TABLE)).toEqual([{ id: 'a', data: '{"id":"a","text":"A"}' }]);
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('gives a rewritten row back last', async () => {
+    const table = make();
+    await table.upsert(new Note('a', 'A'), new Note('b', 'B'));
+    await table.upsert(new Note('a', 'A2'));
+    expect((await make().getAll()).map(n => n.text)).toEqual(['B', 'A2']);
+  });
+
+  it('deletes the given ids with bound parameters, also when some have no row', async () => {
+    const table = make();
+    await table.upsert(new Note('a', 'A'), new Note("it's", 'Q'), new Note('c', 'C'));
+    await table.delete("it's", 'missing');
+    await table.delete("x' OR '1'='1");
+    expect((await table.getAll()).map(n => n.id)).toEqual(['a', 'c']);
+    expect(log).toHaveBeenCalledWith('[PERSISTENCE] Delete items:', ["it's", 'missing']);
+  });
+
+  it('skips and reports damaged rows, and silently skips rows that hold nothing', async () => {
+    const table = make();
+    await table.upsert(new Note('1', 'one'), new Note('2', 'two'), new Note('3', 'three'));
+    temp.rawInsert(DB, TABLE, 'broken', '{not json');
+    temp.rawInsert(DB, TABLE, 'empty', 'null');
+    temp.rawInsert(DB, TABLE, 'nodata', null);
+    await table.upsert(new Note('4', 'four'));
+    const errors: unknown[] = [];
+    table.setOnErrorListener(error => errors.push(error));
+    expect((await table.tryGetAll()).map(n => n.id)).toEqual(['1', '2', '3', '4']);
+    expect(errors).toHaveLength(2);
+    expect(errors[0]).toBeInstanceOf(SyntaxError);
+    expect(table.hasReadFailed()).toBe(false);
+  });
+
+  it('refuses table names outside the fixed list', () => {
+    expect(() => new SqliteCollectionPersistence(DB, 'alarms; DROP TABLE media', new NoteSerialization())).toThrow(
+      'Unknown table',
+    );
+  });
+
+  describe('after a failed read', () => {
+    it('reports the failure, gives no rows and keeps the stored rows from being overwritten', async () => {
+      await make().upsert(new Note('a', 'A'), new Note('b', 'B'));
+      await temp.closeAll();
+
+      const release = temp.holdExclusiveLock(DB);
+      const table = make();
+      const errors: unknown[] = [];
+      table.setOnErrorListener(error => errors.push(error));
+      expect(await table.tryGetAll()).toEqual([]);
+      release();
+
+      expect(errors).toHaveLength(1);
+      expect(String(errors[0])).toMatch(/locked/);
+      expect(table.hasReadFailed()).toBe(true);
+      expect(table.isWritable()).toBe(false);
+      await expect(table.upsert(new Note('a', 'overwritten'))).rejects.toBeInstanceOf(WritesSuspendedError);
+      await expect(table.delete('b')).rejects.toBeInstanceOf(WritesSuspendedError);
+
+      expect(temp.rawRows(DB, TABLE).map(r => r.data)).toEqual([
+        '{"id":"a","text":"A"}',
+        '{"id":"b","text":"B"}',
+      ]);
+    });
+
+    it('suspends the writes of a table whose rows refer to the failed one', async () => {
+      const media = new SqliteCollectionPersistence(DB, DB_CONFIG.media, new NoteSerialization());
+      const categories = new SqliteCollectionPersistence(DB, DB_CONFIG.mediaCategories, new NoteSerialization());
+      categories.addReadDependency(media);
+      expect(categories.isWritable()).toBe(true);
+
+      const release = temp.holdExclusiveLock(DB);
+      await media.tryGetAll();
+      release();
+      expect(categories.isWritable()).toBe(false);
+      await expect(categories.upsert(new Note('p', 'P'))).rejects.toBeInstanceOf(WritesSuspendedError);
+    });
+  });
+});
+
+describe('SqliteObjectPersistence', () => {
+  let temp: TempSqlite;
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    temp = useTempSqliteDir();
+    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(async () => {
+    log.mockRestore();
+    await temp.cleanup();
+  });
+
+  const make = () => new SqliteObjectPersistence(DB, DB_CONFIG.settings, new JSONObjectSerialization());
+
+  it('gives absent for an empty table and keeps one row 0 after two saves', async () => {
+    const table = make();
+    expect(await table.get()).toBeUndefined();
+    await table.save({ snoozeMinutes: 5 });
+    await table.save({ snoozeMinutes: 7, locale: 'de-de' });
+    expect(temp.rawRows(DB, DB_CONFIG.settings)).toEqual([
+      { id: 0, data: '{"snoozeMinutes":7,"locale":"de-de"}' },
+    ]);
+    expect(await make().get()).toEqual({ snoozeMinutes: 7, locale: 'de-de' });
+    expect(log).toHaveBeenLastCalledWith('[PERSISTENCE] SAVE', 'settings');
+  });
+
+  it.each([
+    ['text that is not JSON', '{"snoozeMinutes":'],
+    ['JSON that is no object', '[1,2,3]'],
+    ['a JSON string', '"snooze"'],
+    ['JSON null', 'null'],
+  ])('treats %s as a failed read: reported, absent, and never saved over', async (_, stored) => {
+    temp.rawInsert(DB, DB_CONFIG.settings, 0, stored);
+    const table = make();
+    const onError = jest.fn();
+    expect(await table.tryGet(onError)).toBeUndefined();
+    expect(onError).toHaveBeenCalledTimes(1);
+    await expect(table.save({ snoozeMinutes: 5 })).rejects.toBeInstanceOf(WritesSuspendedError);
+    expect(temp.rawRows(DB, DB_CONFIG.settings)).toEqual([{ id: 0, data: stored }]);
+  });
+
+  it('stays writable after a read that found no row', async () => {
+    const table = make();
+    expect(await table.tryGet(jest.fn())).toBeUndefined();
+    await table.save({ volume: 0.5 });
+    expect(await table.get()).toEqual({ volume: 0.5 });
+  });
+});
