@@ -257,6 +257,8 @@ export class StandInAlarmModule implements AlarmAndroidModule {
       this.timer = undefined;
       this.checkNow();
     }, delay);
+    // Under Node a waiting alarm alone must not keep the process (a test run) alive.
+    (this.timer as { unref?: () => void }).unref?.();
   }
 
   private disarm(): void {
