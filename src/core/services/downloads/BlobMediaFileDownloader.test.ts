@@ -1,0 +1,197 @@
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+import { NodeFileSystem } from '../../../platform/fileSystem/NodeFileSystem';
+import {
+  serveBytes,
+  serveCutOff,
+  serveHeld,
+  startRoutedHttpServer,
+  type RoutedHttpServer,
+} from '../../../../test/httpRoutes';
+import { unusedAddress } from '../../../../test/httpServer';
+import { BlobMediaFileDownloader } from './BlobMediaFileDownloader';
+
+const SONG = Buffer.from(Array.from({ length: 64 * 1024 }, (_, i) => (i * 7) % 256));
+
+let server: RoutedHttpServer;
+let root: string;
+let documents: string;
+let partials: string;
+let downloader: BlobMediaFileDownloader;
+
+function listDir(dir: string): string[] {
+  return fs.existsSync(dir) ? fs.readdirSync(dir).sort() : [];
+}
+
+/** Waits until the transfer has written something into its temporary file. */
+async function untilPartialWritten(): Promise<void> {
+  for (let i = 0; i < 500; i += 1) {
+    const names = listDir(partials);
+    if (names.some(name => fs.statSync(path.join(partials, name)).size > 0)) {
+      return;
+    }
+    await new Promise(resolve => setTimeout(resolve, 5));
+  }
+  throw new Error('the transfer never started writing');
+}
+
+beforeAll(async () => {
+  server = await startRoutedHttpServer({
+    '/song.mp3': serveBytes(SONG),
+    '/other.mp3': serveBytes(Buffer.from('other song')),
+    '/teapot.mp3': serveBytes(Buffer.from('short and stout'), 418),
+    '/cut.mp3': serveCutOff(SONG, 1000),
+  });
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => {
+  root = fs.mkdtempSync(path.join(os.tmpdir(), 'downloads-'));
+  documents = path.join(root, 'documents');
+  partials = path.join(root, 'partials');
+  downloader = new BlobMediaFileDownloader(
+    new NodeFileSystem({ documentDirectory: documents, temporaryDirectory: partials }),
+  );
+});
+
+afterEach(() => fs.rmSync(root, { recursive: true, force: true }));
+
+describe('BlobMediaFileDownloader', () => {
+  it('downloads a file named by the id into the document directory, then deletes it', async () => {
+    await expect(downloader.getUri('song1')).resolves.toBeUndefined();
+    await expect(downloader.download('song1', `${server.url}/song.mp3`)).resolves.toBe(true);
+
+    expect(downloader.getPath('song1')).toBe(`${documents}/song1`);
+    await expect(downloader.getUri('song1')).resolves.toBe(`${documents}/song1`);
+    expect(fs.readFileSync(`${documents}/song1`).equals(SONG)).toBe(true);
+    expect(downloader.isPending('song1')).toBe(false);
+    expect(listDir(partials)).toEqual([]);
+
+    await downloader.delete('song1');
+    await expect(downloader.getUri('song1')).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['a missing file (404)', '/missing.mp3', 'status 404'],
+    ['an error status that has a body', '/teapot.mp3', 'status 418'],
+    ['a connection cut half-way', '/cut.mp3', ''],
+  ])('fails on %s and leaves no file behind', async (_case, urlPath, message) => {
+    await expect(downloader.download('song1', `${server.url}${urlPath}`)).rejects.toThrow(message);
+
+    await expect(downloader.getUri('song1')).resolves.toBeUndefined();
+    expect(listDir(documents)).toEqual([]);
+    expect(downloader.isPending('song1')).toBe(false);
+    // The temporary file goes too (its delete is not awaited by the download).
+    await new Promise(resolve => setTimeout(resolve, 20));
+    expect(listDir(partials)).toEqual([]);
+  });
+
+  it('fails on an unreachable server', async () => {
+    const address = await unusedAddress();
+    await expect(downloader.download('song1', `${address}/song.mp3`)).rejects.toThrow();
+    await expect(downloader.getUri('song1')).resolves.toBeUndefined();
+  });
+
+  it('keeps the earlier download when a failed one of the same id follows', async () => {
+    await downloader.download('song1', `${server.url}/song.mp3`);
+    await expect(downloader.download('song1', `${server.url}/cut.mp3`)).rejects.toThrow();
+    expect(fs.readFileSync(`${documents}/song1`).equals(SONG)).toBe(true);
+  });
+
+  it('refuses a second download of a pending id and lets the first finish', async () => {
+    const held = serveHeld(SONG, 1000);
+    server.route('/held.mp3', held.handler);
+    const first = downloader.download('song1', `${server.url}/held.mp3`);
+    expect(downloader.isPending('song1')).toBe(true);
+
+    await expect(downloader.download('song1', `${server.url}/other.mp3`)).rejects.toThrow(
+      'File already being downloaded',
+    );
+    await untilPartialWritten();
+    // A partial transfer never shows as the downloaded file.
+    await expect(downloader.getUri('song1')).resolves.toBeUndefined();
+
+    held.release();
+    await expect(first).resolves.toBe(true);
+    expect(fs.readFileSync(`${documents}/song1`).equals(SONG)).toBe(true);
+  });
+
+  it('cancels a running transfer: the download resolves false and nothing is left', async () => {
+    const held = serveHeld(SONG, 1000);
+    server.route('/held.mp3', held.handler);
+    const download = downloader.download('song1', `${server.url}/held.mp3`);
+    await untilPartialWritten();
+
+    await downloader.cancelDownload('song1');
+    await expect(download).resolves.toBe(false);
+    expect(downloader.isPending('song1')).toBe(false);
+    await new Promise(resolve => setTimeout(resolve, 20));
+    expect(listDir(documents)).toEqual([]);
+    expect(listDir(partials)).toEqual([]);
+    held.release();
+  });
+
+  it('cancel without a running transfer deletes the downloaded file', async () => {
+    await downloader.download('song1', `${server.url}/song.mp3`);
+    await downloader.cancelDownload('song1');
+    await new Promise(resolve => setTimeout(resolve, 20));
+    await expect(downloader.getUri('song1')).resolves.toBeUndefined();
+  });
+
+  it('a download started right after a cancel keeps its file', async () => {
+    const held = serveHeld(SONG, 1000);
+    server.route('/held.mp3', held.handler);
+    const first = downloader.download('song1', `${server.url}/held.mp3`);
+    await untilPartialWritten();
+
+    const cancel = downloader.cancelDownload('song1');
+    const second = downloader.download('song1', `${server.url}/other.mp3`);
+    await cancel;
+    await expect(first).resolves.toBe(false);
+    await expect(second).resolves.toBe(true);
+    await new Promise(resolve => setTimeout(resolve, 50));
+
+    expect(fs.readFileSync(`${documents}/song1`, 'utf8')).toBe('other song');
+    held.release();
+  });
+
+  it('downloads of different ids run side by side', async () => {
+    const held = serveHeld(SONG, 1000);
+    server.route('/held.mp3', held.handler);
+    const slow = downloader.download('slow', `${server.url}/held.mp3`);
+    await expect(downloader.download('fast', `${server.url}/other.mp3`)).resolves.toBe(true);
+    expect(downloader.isPending('slow')).toBe(true);
+    held.release();
+    await expect(slow).resolves.toBe(true);
+    expect(listDir(documents)).toEqual(['fast', 'slow']);
+  });
+
+  it.each(['', '.', '..', 'a/b', '../escape', 'a\\b', 'nul\0name'])(
+    'gives the id %j no file',
+    async id => {
+      fs.mkdirSync(documents, { recursive: true });
+      fs.writeFileSync(path.join(documents, 'b'), 'bystander');
+      const requestsBefore = server.requests.length;
+
+      await expect(downloader.download(id, `${server.url}/song.mp3`)).rejects.toThrow(
+        'not a plain file name',
+      );
+      expect(server.requests.length).toBe(requestsBefore);
+      await expect(downloader.getUri(id)).resolves.toBeUndefined();
+      await downloader.delete(id);
+      await downloader.cancelDownload(id);
+      expect(listDir(documents)).toEqual(['b']);
+      expect(listDir(root)).toEqual(['documents']);
+    },
+  );
+
+  it('does not take a leftover temporary file or a directory for a download', async () => {
+    fs.mkdirSync(partials, { recursive: true });
+    fs.writeFileSync(path.join(partials, '1-1.part'), 'killed mid-download');
+    fs.mkdirSync(path.join(documents, 'folder'), { recursive: true });
+    await expect(downloader.getUri('1-1.part')).resolves.toBeUndefined();
+    await expect(downloader.getUri('folder')).resolves.toBeUndefined();
+  });
+});
