@@ -8,4 +8,5 @@ module.exports = {
     '\\.(mp3|ogg|wav|m4a|ttf|otf|woff2?)$': '<rootDir>/test/assetStub.js',
   },
   setupFiles: ['<rootDir>/test/setup.ts'],
+  globalSetup: '<rootDir>/test/timeZone.globalSetup.js',
 };
