@@ -1,0 +1,4 @@
+import { standInImmersiveMode } from './StandInImmersiveMode';
+import type { ImmersiveModeFacility } from './types';
+
+export const ImmersiveMode: ImmersiveModeFacility = standInImmersiveMode;
