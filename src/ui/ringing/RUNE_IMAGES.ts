@@ -1,0 +1,30 @@
+import type { ImageSourcePropType } from 'react-native';
+
+/** The 25 built-in rune images, in their fixed order. */
+export const RUNE_IMAGES: readonly ImageSourcePropType[] = Object.freeze([
+  require('../../../assets/img/runes/algiz.png'),
+  require('../../../assets/img/runes/ansuz.png'),
+  require('../../../assets/img/runes/berkano.png'),
+  require('../../../assets/img/runes/dagaz.png'),
+  require('../../../assets/img/runes/ehwaz.png'),
+  require('../../../assets/img/runes/eihwaz.png'),
+  require('../../../assets/img/runes/fehu.png'),
+  require('../../../assets/img/runes/gebo.png'),
+  require('../../../assets/img/runes/hagalaz.png'),
+  require('../../../assets/img/runes/hagalaz2.png'),
+  require('../../../assets/img/runes/inguz.png'),
+  require('../../../assets/img/runes/isa.png'),
+  require('../../../assets/img/runes/jera.png'),
+  require('../../../assets/img/runes/kaunaz.png'),
+  require('../../../assets/img/runes/laguz.png'),
+  require('../../../assets/img/runes/mannaz.png'),
+  require('../../../assets/img/runes/nauthiz.png'),
+  require('../../../assets/img/runes/othala.png'),
+  require('../../../assets/img/runes/perthro.png'),
+  require('../../../assets/img/runes/raitho.png'),
+  require('../../../assets/img/runes/sowilo.png'),
+  require('../../../assets/img/runes/thurisaz.png'),
+  require('../../../assets/img/runes/tyr.png'),
+  require('../../../assets/img/runes/uruz.png'),
+  require('../../../assets/img/runes/wunjo.png'),
+]);
