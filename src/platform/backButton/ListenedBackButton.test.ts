@@ -4,8 +4,14 @@ describe('ListenedBackButton', () => {
   it('asks the newest handler first and stops at the first that takes the press', () => {
     const button = new ListenedBackButton();
     const asked: string[] = [];
-    button.addPressListener(() => (asked.push('old'), true));
-    const newer = button.addPressListener(() => (asked.push('new'), false));
+    button.addPressListener(() => {
+      asked.push('old');
+      return true;
+    });
+    const newer = button.addPressListener(() => {
+      asked.push('new');
+      return false;
+    });
     expect(button.press()).toBe(true);
     expect(asked).toEqual(['new', 'old']);
 
