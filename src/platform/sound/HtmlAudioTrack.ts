@@ -1,0 +1,136 @@
+// A track on an HTML audio element (browser). Kept apart from index.web.ts so its rules can be
+// driven with any element that behaves like one.
+import { onTrackEnd } from './trackLoops';
+import type { ChannelOptions, PlatformTrack, SoundSource } from './types';
+
+/** The part of HTMLAudioElement the track uses. */
+export interface AudioElementLike {
+  src: string;
+  volume: number;
+  loop: boolean;
+  currentTime: number;
+  readonly duration: number;
+  readonly paused: boolean;
+  readonly ended: boolean;
+  readonly error: { code: number; message?: string } | null;
+  preload: string;
+  play(): Promise<void>;
+  pause(): void;
+  load(): void;
+  removeAttribute(name: string): void;
+  addEventListener(type: string, listener: () => void): void;
+  removeEventListener(type: string, listener: () => void): void;
+}
+
+export type SourceResolver = (source: SoundSource) => Promise<string>;
+
+function mediaErrorText(element: AudioElementLike): string {
+  const error = element.error;
+  return error ? error.message || `Media error ${error.code}` : 'Media error';
+}
+
+export class HtmlAudioTrack implements PlatformTrack {
+  private readonly element: AudioElementLike;
+  private readonly resolveSource: SourceResolver;
+  private loopsLeft = 0;
+  private loaded = false;
+  private onComplete: (() => void) | undefined = undefined;
+  private errorListener: ((error: unknown) => void) | undefined = undefined;
+  private readonly onEnded = () => this.handleEnd();
+  private readonly onError = () => {
+    if (this.loaded) {
+      this.errorListener?.(new Error(mediaErrorText(this.element)));
+    }
+  };
+
+  constructor(element: AudioElementLike, resolveSource: SourceResolver) {
+    this.element = element;
+    this.resolveSource = resolveSource;
+    element.addEventListener('ended', this.onEnded);
+    element.addEventListener('error', this.onError);
+  }
+
+  async load(source: SoundSource, _options: ChannelOptions): Promise<void> {
+    // The browser has one output; the alarm channel plays like the media channel.
+    const src = await this.resolveSource(source);
+    await new Promise<void>((resolve, reject) => {
+      const done = (error?: Error) => {
+        this.element.removeEventListener('canplay', onReady);
+        this.element.removeEventListener('error', onFail);
+        if (error) {
+          reject(error);
+        } else {
+          resolve();
+        }
+      };
+      const onReady = () => done();
+      const onFail = () => done(new Error(mediaErrorText(this.element)));
+      this.element.addEventListener('canplay', onReady);
+      this.element.addEventListener('error', onFail);
+      this.element.preload = 'auto';
+      this.element.src = src;
+      this.element.load();
+    });
+    this.loaded = true;
+  }
+
+  setErrorListener(listener: (error: unknown) => void): void {
+    this.errorListener = listener;
+  }
+
+  setVolume(volume: number): void {
+    this.element.volume = Math.min(1, Math.max(0, volume));
+  }
+
+  setNumberOfLoops(count: number): void {
+    this.loopsLeft = count;
+    this.element.loop = count < 0;
+  }
+
+  async play(onComplete?: () => void): Promise<void> {
+    this.onComplete = onComplete;
+    await this.element.play();
+  }
+
+  async pause(): Promise<void> {
+    this.element.pause();
+  }
+
+  release(): void {
+    this.element.removeEventListener('ended', this.onEnded);
+    this.element.removeEventListener('error', this.onError);
+    this.element.pause();
+    this.element.removeAttribute('src');
+    this.element.load();
+    this.loaded = false;
+    this.onComplete = undefined;
+  }
+
+  isPlaying(): boolean {
+    return !this.element.paused && !this.element.ended;
+  }
+
+  getCurrentMillis(): number {
+    return this.loaded ? Math.round(this.element.currentTime * 1000) : -1;
+  }
+
+  setCurrentMillis(ms: number): void {
+    this.element.currentTime = ms / 1000;
+  }
+
+  getDurationMillis(): number {
+    const seconds = this.element.duration;
+    return Number.isFinite(seconds) ? Math.round(seconds * 1000) : 0;
+  }
+
+  private handleEnd(): void {
+    const next = onTrackEnd(this.loopsLeft);
+    this.loopsLeft = next.loopsLeft;
+    if (next.action === 'restart') {
+      this.element.currentTime = 0;
+      this.element.play().catch(error => this.errorListener?.(error));
+    } else {
+      this.onComplete?.();
+    }
+  }
+}
