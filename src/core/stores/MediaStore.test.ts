@@ -1,7 +1,7 @@
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
-import { observe } from 'mobx';
+import { observe, type IObservableArray } from 'mobx';
 import { NodeFileSystem } from '../../platform/fileSystem/NodeFileSystem';
 import { AudioMedia } from '../model/media/AudioMedia';
 import { DefaultMedia } from '../model/media/DefaultMedia';
@@ -15,7 +15,7 @@ function song(id: string, name = id): AudioMedia {
 }
 
 /** Records the list's changes as "update@i" and "splice@i-removed+added". */
-function recordChanges(list: MediaItem[] & Parameters<typeof observe>[0]): string[] {
+function recordChanges(list: IObservableArray<MediaItem>): string[] {
   const changes: string[] = [];
   observe(list, change => {
     changes.push(
