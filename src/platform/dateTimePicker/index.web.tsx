@@ -1,0 +1,111 @@
+import React, { useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { fromInputValue, toInputValue } from './dialogValues';
+import type { DateTimeDialogComponent, DateTimeDialogProps } from './types';
+
+/** The browser's dialog: a small modal around the browser's own date or time input. */
+export const DateTimeDialog: DateTimeDialogComponent = (props: DateTimeDialogProps) => {
+  return <BrowserDateTimeDialog key={props.mode} {...props} />;
+};
+
+function BrowserDateTimeDialog({ mode, value, minimumDate, onChange }: DateTimeDialogProps) {
+  const [text, setText] = useState(() => toInputValue(mode, value));
+  const answered = useRef(false);
+  const picked = fromInputValue(mode, text, value, minimumDate);
+
+  const answer = (date: Date | undefined) => {
+    if (answered.current) {
+      return;
+    }
+    answered.current = true;
+    if (date) {
+      onChange({ type: 'set' }, date);
+    } else {
+      onChange({ type: 'dismissed' });
+    }
+  };
+
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={() => answer(undefined)}>
+      <Pressable style={styles.backdrop} onPress={() => answer(undefined)}>
+        <Pressable style={styles.panel} onPress={() => {}}>
+          {React.createElement('input', {
+            type: mode,
+            value: text,
+            min: mode === 'date' && minimumDate ? toInputValue('date', minimumDate) : undefined,
+            autoFocus: true,
+            'data-testid': `datetime-dialog-${mode}`,
+            style: inputStyle,
+            onChange: (event: { target: { value: string } }) => setText(event.target.value),
+            onKeyDown: (event: { key: string }) => {
+              if (event.key === 'Enter' && picked) {
+                answer(picked);
+              } else if (event.key === 'Escape') {
+                answer(undefined);
+              }
+            },
+          })}
+          <View style={styles.buttons}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Cancel"
+              testID="datetime-dialog-cancel"
+              style={styles.button}
+              onPress={() => answer(undefined)}>
+              <Text style={styles.buttonText}>✕</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="OK"
+              testID="datetime-dialog-ok"
+              disabled={!picked}
+              style={[styles.button, !picked && styles.disabled]}
+              onPress={() => answer(picked)}>
+              <Text style={styles.buttonText}>✓</Text>
+            </Pressable>
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const inputStyle = {
+  fontSize: 22,
+  padding: 8,
+  colorScheme: 'dark',
+  background: '#222222',
+  color: '#ffffff',
+  border: '1px solid #555555',
+};
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  panel: {
+    backgroundColor: '#2b2b2b',
+    padding: 16,
+    borderRadius: 4,
+    minWidth: 220,
+  },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    marginTop: 12,
+  },
+  button: {
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  disabled: {
+    opacity: 0.4,
+  },
+  buttonText: {
+    color: '#ffffff',
+    fontSize: 20,
+  },
+});

@@ -1,0 +1,164 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+import { I18n } from '../../core/stores/I18n';
+import { AppTheme } from './AppTheme';
+import { ModalOverlay } from './ModalOverlay';
+import { SmallBorderContainer } from './SmallBorderContainer';
+import { TextButton } from './TextButton';
+
+export interface AlertButton {
+  /** A plain translated text; the box upper-cases it. */
+  label: string;
+  onPress?: () => void;
+}
+
+export interface AlertOptions {
+  title: string;
+  message: string;
+  /** Absent: one close button. */
+  buttons?: AlertButton[];
+}
+
+interface AlertState {
+  open: boolean;
+  title: string;
+  message: string;
+  buttons: AlertButton[] | undefined;
+}
+
+const CLOSED: AlertState = { open: false, title: '', message: '', buttons: undefined };
+
+/**
+ * The one global message box. The navigator mounts it with makeGlobal; anything else reaches it
+ * through the static show and close, which do nothing while no such box is mounted.
+ */
+export class Alert extends React.Component<{ makeGlobal?: boolean }, AlertState> {
+  private static globalBox: Alert | undefined = undefined;
+  private mounted = false;
+
+  override state: AlertState = CLOSED;
+
+  static show(options: AlertOptions): void {
+    Alert.globalBox?.show(options);
+  }
+
+  static close(): void {
+    Alert.globalBox?.close();
+  }
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    if (this.props.makeGlobal) {
+      Alert.globalBox = this;
+    }
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    if (Alert.globalBox === this) {
+      Alert.globalBox = undefined;
+    }
+  }
+
+  /** Replaces whatever shows: nothing is queued and the earlier buttons are gone. */
+  show(options: AlertOptions): void {
+    if (!this.mounted) {
+      return;
+    }
+    this.setState({
+      ...CLOSED,
+      open: true,
+      title: options.title ?? CLOSED.title,
+      message: options.message ?? CLOSED.message,
+      buttons: options.buttons ?? CLOSED.buttons,
+    });
+  }
+
+  close = (): void => {
+    if (this.mounted) {
+      this.setState(CLOSED);
+    }
+  };
+
+  private press = (button: AlertButton): void => {
+    // Close first, so an action that shows a new message leaves that one open.
+    this.close();
+    button.onPress?.();
+  };
+
+  override render(): React.ReactNode {
+    return <AlertBox {...this.state} onClose={this.close} onPress={this.press} />;
+  }
+}
+
+interface AlertBoxProps extends AlertState {
+  onClose: () => void;
+  onPress: (button: AlertButton) => void;
+}
+
+const AlertBox = observer(function AlertBoxView({
+  open,
+  title,
+  message,
+  buttons,
+  onClose,
+  onPress,
+}: AlertBoxProps) {
+  return (
+    <Modal transparent visible={open} animationType="none" onRequestClose={onClose}>
+      <ModalOverlay onTouchOverlay={onClose}>
+        <SmallBorderContainer style={styles.panel}>
+          <Text style={styles.title}>{title.toUpperCase()}</Text>
+          <Text style={styles.message}>{message.toUpperCase()}</Text>
+          <View style={styles.buttons}>
+            {buttons === undefined ? (
+              <TextButton label={I18n.tu('close')} onPress={onClose} />
+            ) : (
+              buttons.map((button, index) => (
+                <TextButton
+                  key={index}
+                  label={button.label.toUpperCase()}
+                  onPress={() => onPress(button)}
+                />
+              ))
+            )}
+          </View>
+        </SmallBorderContainer>
+      </ModalOverlay>
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  panel: {
+    flexGrow: 0,
+    maxWidth: 500,
+    margin: 20,
+    padding: 20,
+    backgroundColor: AppTheme.SURFACE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    fontFamily: AppTheme.FONT_1,
+    fontSize: 24,
+    fontWeight: 'bold',
+    color: AppTheme.ACCENT,
+    letterSpacing: 1.5,
+    textAlign: 'center',
+  },
+  message: {
+    fontFamily: AppTheme.FONT_2,
+    fontSize: 14,
+    color: AppTheme.PRIMARY,
+    letterSpacing: 1.1,
+    textAlign: 'center',
+    marginTop: 10,
+  },
+  buttons: {
+    alignSelf: 'stretch',
+    alignItems: 'flex-end',
+    marginTop: 10,
+  },
+});

@@ -1,0 +1,106 @@
+import React, { useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { AppTheme } from './AppTheme';
+import type { ButtonProps } from './ButtonProps';
+import { buttonLabelColor } from './buttonLabelColor';
+import { nextOrnamentHeight, ornamentGeometry } from './buttonOrnament';
+
+const CORNER = require('../../../assets/img/corner.png');
+
+/** The framed button with an ornament at each end that grows with the body. */
+export function Button({
+  label,
+  onPress,
+  disabled = false,
+  loading = false,
+  style,
+  labelStyle,
+  numberOfLines = 1,
+  testID,
+}: ButtonProps): React.JSX.Element {
+  const [bodyHeight, setBodyHeight] = useState(0);
+  const { size, overlap } = ornamentGeometry(bodyHeight);
+  const color = buttonLabelColor(disabled, labelStyle);
+  const onBodyLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.height;
+    setBodyHeight(stored => nextOrnamentHeight(stored, measured));
+  };
+  return (
+    <TouchableOpacity
+      testID={testID}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityState={{ disabled, busy: loading }}
+      onPress={onPress}>
+      <View style={[styles.row, style]}>
+        <Image
+          testID="button-ornament-left"
+          source={CORNER}
+          resizeMode="contain"
+          style={[
+            styles.ornament,
+            { width: size, height: size, marginRight: -overlap },
+            styles.turnLeft,
+          ]}
+        />
+        <View style={styles.body} onLayout={onBodyLayout}>
+          {loading ? (
+            <ActivityIndicator color={color} />
+          ) : (
+            <Text
+              style={[styles.label, labelStyle, { color }]}
+              numberOfLines={numberOfLines}
+              adjustsFontSizeToFit>
+              {label}
+            </Text>
+          )}
+        </View>
+        <Image
+          testID="button-ornament-right"
+          source={CORNER}
+          resizeMode="contain"
+          style={[
+            styles.ornament,
+            { width: size, height: size, marginLeft: -overlap },
+            styles.turnRight,
+          ]}
+        />
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  body: {
+    flexGrow: 1,
+    backgroundColor: AppTheme.OVERLAY_LIGHT,
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: AppTheme.ACCENT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: {
+    fontFamily: AppTheme.FONT_2,
+    fontSize: 14,
+    textAlign: 'center',
+  },
+  ornament: {
+    zIndex: 1,
+  },
+  turnLeft: { transform: [{ rotate: '-90deg' }] },
+  turnRight: { transform: [{ rotate: '90deg' }] },
+});

@@ -1,0 +1,51 @@
+import React from 'react';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { AppTheme } from './AppTheme';
+import type { ButtonProps } from './ButtonProps';
+import { buttonLabelColor } from './buttonLabelColor';
+
+const HIT_SLOP = { top: 2, bottom: 2, left: 0, right: 0 };
+
+/** A plain text button. */
+export function TextButton({
+  label,
+  onPress,
+  disabled = false,
+  loading = false,
+  style,
+  labelStyle,
+  numberOfLines = 1,
+  testID,
+}: ButtonProps): React.JSX.Element {
+  const color = buttonLabelColor(disabled, labelStyle);
+  return (
+    <TouchableOpacity
+      testID={testID}
+      style={style}
+      hitSlop={HIT_SLOP}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityState={{ disabled, busy: loading }}
+      onPress={onPress}>
+      {loading ? (
+        <ActivityIndicator color={color} />
+      ) : (
+        <Text
+          style={[styles.label, labelStyle, { color }]}
+          numberOfLines={numberOfLines}
+          adjustsFontSizeToFit>
+          {label}
+        </Text>
+      )}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: {
+    fontFamily: AppTheme.FONT_2,
+    fontSize: 14,
+    textAlign: 'center',
+    letterSpacing: 1.5,
+  },
+});
