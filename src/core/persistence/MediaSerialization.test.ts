@@ -1,6 +1,5 @@
 import { useTempSqliteDir, TempSqlite } from '../../../test/tempSqlite';
 import { DefaultTranslation } from '../../localization/DefaultTranslation';
-import { AudioMediaCategoryGroup } from '../model/categories/AudioMediaCategoryGroup';
 import { CatalogMediaCategory } from '../model/categories/CatalogMediaCategory';
 import { FantasyTag } from '../model/categories/FantasyTag';
 import { InstrumentalTag } from '../model/categories/InstrumentalTag';
