@@ -31,3 +31,6 @@ export class KeepAwakeStandIn implements KeepAwakePlatform {
     }
   }
 }
+
+/** The one Node/Jest keep-awake. */
+export const keepAwakeStandIn = new KeepAwakeStandIn();

@@ -1,5 +1,4 @@
-import { KeepAwakeStandIn } from './KeepAwakeStandIn';
+import { keepAwakeStandIn } from './KeepAwakeStandIn';
 import type { KeepAwakePlatform } from './types';
 
-export const keepAwakeStandIn = new KeepAwakeStandIn();
 export const KeepAwake: KeepAwakePlatform = keepAwakeStandIn;

@@ -22,3 +22,6 @@ export class StatusBarStandIn implements StatusBarPlatform {
     return this.height;
   }
 }
+
+/** The one Node/Jest status bar, 24 high. */
+export const statusBarStandIn = new StatusBarStandIn(24);
