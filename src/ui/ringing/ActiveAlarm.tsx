@@ -1,0 +1,453 @@
+import React from 'react';
+import { Dimensions, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import type { BaseAlarm } from '../../core/model/alarms/BaseAlarm';
+import { AudioMedia } from '../../core/model/media/AudioMedia';
+import { DefaultMedia } from '../../core/model/media/DefaultMedia';
+import type { MediaItem } from '../../core/model/media/MediaItem';
+import { VideoMedia } from '../../core/model/media/VideoMedia';
+import { AlarmManagerGetter } from '../../core/services/alarms/AlarmManagerGetter';
+import type { Analytics } from '../../core/services/analytics/Analytics';
+import { AnalyticsGetter } from '../../core/services/analytics/AnalyticsGetter';
+import { DeviceProfile } from '../../core/services/DeviceProfile';
+import { I18n } from '../../core/stores/I18n';
+import { MediaCategoryStore } from '../../core/stores/MediaCategoryStore';
+import { SettingsStore } from '../../core/stores/SettingsStore';
+import { BackButton } from '../../platform/backButton';
+import type { BackButtonSubscription } from '../../platform/backButton/types';
+import { ImmersiveMode } from '../../platform/immersiveMode';
+import { KeepAwake } from '../../platform/keepAwake';
+import { Vibration } from '../../platform/vibration';
+import { AppTheme } from '../widgets/AppTheme';
+import { ScreenBackground } from '../widgets/ScreenBackground';
+import { TimeText } from '../widgets/TimeText';
+import { WarningModal } from '../widgets/WarningModal';
+import { ActiveAlarmAudio } from './ActiveAlarmAudio';
+import { ActiveAlarmVideo } from './ActiveAlarmVideo';
+import { BackgroundTimer } from './BackgroundTimer';
+import { DragonButton } from './DragonButton';
+import { EffectiveSettings } from './EffectiveSettings';
+import { InternetChecker } from './InternetChecker';
+import { canMediaBePlayed } from './mediaPlayability';
+import { NativeAlarmNotificationManager } from './NativeAlarmNotificationManager';
+import {
+  autoStopMillis,
+  canSnooze,
+  mediaErrorAction,
+  switchedMedia,
+  videoHeight,
+} from './ringingDecisions';
+import { SnoozeCounter } from './SnoozeCounter';
+
+const RUNE_RING = require('../../../assets/img/rune_ring.png');
+
+export interface ActiveAlarmProps {
+  alarm: BaseAlarm;
+  /** Clears the ringing alarm, so that the navigator returns. */
+  onClose: () => void;
+}
+
+interface ActiveAlarmState {
+  /** Unset until the first media check has answered. */
+  media: MediaItem | undefined;
+  /** Set once the screen fell back to the default song because of a media problem. */
+  hasMediaError: boolean;
+}
+
+function trackError(error: unknown): void {
+  try {
+    AnalyticsGetter.getAnalytics().trackError(error);
+  } catch (failure) {
+    console.warn('Reporting an error failed:', failure, error);
+  }
+}
+
+/** A usage event; its failure must not keep the screen from closing. */
+function trackEvent(send: (analytics: Analytics) => void): void {
+  try {
+    send(AnalyticsGetter.getAnalytics());
+  } catch (error) {
+    console.warn('Tracking an event failed:', error);
+  }
+}
+
+function warnOnFailure(what: string, call: () => Promise<void>): void {
+  try {
+    call().catch(error => console.warn(`${what} failed:`, error));
+  } catch (error) {
+    console.warn(`${what} failed:`, error);
+  }
+}
+
+/** The full-screen ringing alarm. */
+export class ActiveAlarm extends React.PureComponent<ActiveAlarmProps, ActiveAlarmState> {
+  /** A part that throws while drawn: ring the default song with the error notice. */
+  static getDerivedStateFromError(): Partial<ActiveAlarmState> {
+    return { media: new DefaultMedia(), hasMediaError: true };
+  }
+
+  override state: ActiveAlarmState = { media: undefined, hasMediaError: false };
+
+  // Mirrors of the state, current at once (the state itself updates only with the next render).
+  private media: MediaItem | undefined = undefined;
+  private hasMediaError = false;
+
+  private retryCount = 0;
+  private autoStopTimer: BackgroundTimer | undefined = undefined;
+  private backButtonSubscription: BackButtonSubscription | undefined = undefined;
+  private mounted = false;
+  /** Finished by snooze, dismiss or auto-stop: later presses and time-outs do nothing. */
+  private finished = false;
+  /** Tells a check's answer whether a newer check (a new alarm) has replaced it. */
+  private checkGeneration = 0;
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    warnOnFailure('Keep awake', () => KeepAwake.activate());
+    this.backButtonSubscription = BackButton.addPressListener(this.onBackButton);
+
+    this.trySetMedia().catch(trackError);
+    this.vibrateIfEnabled();
+    this.startAutostopTimerIfEnabled();
+    warnOnFailure('Immersive mode', () => ImmersiveMode.on());
+  }
+
+  override componentDidUpdate(previous: ActiveAlarmProps): void {
+    if (previous.alarm.getId() === this.props.alarm.getId()) {
+      return;
+    }
+    // A second alarm fired while this one rang: it takes over the same screen. An alarm that was
+    // already snoozed or dismissed here keeps what was done to it.
+    if (!this.finished) {
+      previous.alarm.dismiss();
+    }
+    this.finished = false;
+    this.vibrateIfEnabled();
+    this.trySetMedia().catch(trackError);
+  }
+
+  override componentDidCatch(error: unknown): void {
+    this.media = this.state.media;
+    this.hasMediaError = true;
+    trackError(error);
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    this.autoStopTimer?.stop();
+    this.backButtonSubscription?.remove();
+    this.backButtonSubscription = undefined;
+    warnOnFailure('Immersive mode', () => ImmersiveMode.off());
+    warnOnFailure('Keep awake', () => KeepAwake.deactivate());
+    Vibration.cancel();
+  }
+
+  /** Steps the alarm's media choice and rings its medium once the check has answered. */
+  async trySetMedia(): Promise<void> {
+    const generation = ++this.checkGeneration;
+    this.retryCount = 0;
+    let next: { media: MediaItem; hasMediaError: boolean };
+    try {
+      const alarmMedia = this.props.alarm.getMedia();
+      alarmMedia.next();
+      const current = alarmMedia.getCurrent();
+      const playable = current !== undefined && (await this.canMediaBePlayed(current));
+      next = playable ? { media: current, hasMediaError: false } : this.fallbackState();
+    } catch (error) {
+      if (this.isCurrentCheck(generation)) {
+        trackError(error);
+        this.setMedia(new DefaultMedia(), true);
+      }
+      return;
+    }
+    if (!this.isCurrentCheck(generation)) {
+      return;
+    }
+    // The answer decides afresh for the alarm it was asked for: an error of an earlier medium
+    // must not keep this one from falling back.
+    this.retryCount = 0;
+    this.setMedia(next.media, next.hasMediaError);
+  }
+
+  canMediaBePlayed(media: MediaItem): Promise<boolean> {
+    return canMediaBePlayed(media, {
+      canStreamOverMobile: SettingsStore.canStreamOverMobile,
+      isActiveNetworkMetered: () => DeviceProfile.isActiveNetworkMetered(),
+      isUrlReachable: (url, timeout) => InternetChecker.isUrlReachable(url, timeout),
+    });
+  }
+
+  onMediaError = (error?: unknown, canRetry?: boolean): void => {
+    if (!this.mounted) {
+      return;
+    }
+    const action = mediaErrorAction(this.hasMediaError, canRetry === true, this.retryCount);
+    if (action === 'ignore') {
+      return;
+    }
+    if (action === 'retry') {
+      this.retryWithDifferentMedia();
+    } else {
+      this.fallBack();
+    }
+    if (error !== undefined) {
+      trackError(error);
+    }
+  };
+
+  retryWithDifferentMedia(): void {
+    this.retryCount += 1;
+    const alarmMedia = this.props.alarm.getMedia();
+    alarmMedia.next();
+    const next = switchedMedia(this.media, alarmMedia.getCurrent());
+    if (next) {
+      this.setMedia(next, this.hasMediaError);
+    } else {
+      this.fallBack();
+    }
+  }
+
+  onMediaEnd = (): void => {
+    if (!this.mounted) {
+      return;
+    }
+    this.retryCount = 0;
+    const alarmMedia = this.props.alarm.getMedia();
+    alarmMedia.next();
+    const current = alarmMedia.getCurrent();
+    this.setMedia(current ?? new DefaultMedia(), current === undefined);
+    // Also when the medium is the same object: the audio part then plays it again from the start.
+    this.forceUpdate();
+  };
+
+  startAutostopTimerIfEnabled(): void {
+    const millis = autoStopMillis(EffectiveSettings.get(this.props.alarm, 'autoStopMinutes'));
+    if (millis !== undefined) {
+      this.autoStopTimer = new BackgroundTimer(millis, this.onAutoStopTimeout);
+      this.autoStopTimer.start();
+    }
+  }
+
+  vibrateIfEnabled(): void {
+    const { alarm } = this.props;
+    if (alarm.isVibrationEnabled()) {
+      Vibration.vibrate(alarm.getVibration().getPattern(), true);
+    } else {
+      Vibration.cancel();
+    }
+  }
+
+  canSnooze(): boolean {
+    const { alarm } = this.props;
+    return canSnooze(
+      EffectiveSettings.get(alarm, 'snoozeEnabled'),
+      alarm.getSnoozes(),
+      EffectiveSettings.get(alarm, 'snoozeCount'),
+    );
+  }
+
+  onSnoozeButton = (): void => {
+    if (this.finished || !this.canSnooze()) {
+      return;
+    }
+    this.finished = true;
+    const { alarm } = this.props;
+    try {
+      // Not awaited: the screen closes at once, a failure is only reported.
+      AlarmManagerGetter.get()
+        .snoozeAlarm(alarm.getId(), EffectiveSettings.get(alarm, 'snoozeMinutes'))
+        .catch(trackError);
+    } catch (error) {
+      trackError(error);
+    }
+    alarm.snooze();
+    trackEvent(analytics => analytics.trackSnoozeAlarm());
+    this.props.onClose();
+  };
+
+  onDismissButton = (): void => {
+    if (this.finished) {
+      return;
+    }
+    this.finished = true;
+    this.props.alarm.dismiss();
+    trackEvent(analytics => analytics.trackDismissAlarm());
+    this.props.onClose();
+  };
+
+  onAutoStopTimeout = (): void => {
+    if (this.mounted) {
+      this.onDismissButton();
+    }
+  };
+
+  onBackButton = (): boolean => true;
+
+  private isCurrentCheck(generation: number): boolean {
+    return this.mounted && generation === this.checkGeneration;
+  }
+
+  private fallbackState(): { media: MediaItem; hasMediaError: boolean } {
+    return { media: new DefaultMedia(), hasMediaError: true };
+  }
+
+  private fallBack(): void {
+    this.setMedia(new DefaultMedia(), true);
+  }
+
+  private setMedia(media: MediaItem, hasMediaError: boolean): void {
+    if (!this.mounted) {
+      return;
+    }
+    this.media = media;
+    this.hasMediaError = hasMediaError;
+    this.setState({ media, hasMediaError });
+  }
+
+  private renderMediaPart(media: MediaItem | undefined): React.ReactNode {
+    const { alarm } = this.props;
+    if (media instanceof VideoMedia) {
+      return (
+        <ActiveAlarmVideo
+          video={media}
+          alarm={alarm}
+          height={videoHeight(Dimensions.get('window').height)}
+          disableInteractions
+          onEnd={this.onMediaEnd}
+          onError={this.onMediaError}
+        />
+      );
+    }
+    if (media instanceof AudioMedia) {
+      return (
+        <ActiveAlarmAudio
+          audio={media}
+          alarm={alarm}
+          forceLoop={this.state.hasMediaError}
+          onEnd={this.onMediaEnd}
+          onError={this.onMediaError}
+        />
+      );
+    }
+    return null;
+  }
+
+  override render(): React.ReactNode {
+    const { alarm } = this.props;
+    const { media, hasMediaError } = this.state;
+    const category = media
+      ? MediaCategoryStore.getCategory(media.getParentCategoryId())
+      : undefined;
+    const snoozeEnabled = EffectiveSettings.get(alarm, 'snoozeEnabled');
+    return (
+      <ScreenBackground canUseRandom={EffectiveSettings.showRandomBackground(alarm)}>
+        <View style={styles.screen}>
+          {hasMediaError ? (
+            <WarningModal
+              title={I18n.tu('alarmMediaErrorTitle')}
+              message={I18n.tu('alarmMediaErrorMessage')}
+            />
+          ) : null}
+          <View style={styles.content}>
+            <ImageBackground
+              source={RUNE_RING}
+              resizeMode="contain"
+              style={styles.ring}
+              imageStyle={styles.ringImage}>
+              <TimeText autoRefresh style={styles.time} styleAmpm={styles.ampm} />
+            </ImageBackground>
+            <Text
+              style={[styles.text, styles.label]}>{`= ${alarm.getLabel().toUpperCase()} =`}</Text>
+            <Text testID="ringing-media-name" style={[styles.text, styles.mediaName]}>
+              {media ? media.getName().toUpperCase() : ''}
+            </Text>
+            <Text testID="ringing-category-name" style={[styles.text, styles.categoryName]}>
+              {category ? category.getName().toUpperCase() : ''}
+            </Text>
+            {this.renderMediaPart(media)}
+          </View>
+          <View style={styles.buttons}>
+            <DragonButton
+              testID="snooze-button"
+              label={I18n.tu('snooze')}
+              onPress={this.onSnoozeButton}
+              disabled={!this.canSnooze()}
+            />
+            <DragonButton
+              testID="dismiss-button"
+              label={I18n.tu('dismiss')}
+              onPress={this.onDismissButton}
+              flip
+            />
+          </View>
+          {snoozeEnabled ? (
+            <SnoozeCounter
+              current={alarm.getSnoozes()}
+              max={EffectiveSettings.get(alarm, 'snoozeCount')}
+            />
+          ) : null}
+          <NativeAlarmNotificationManager alarmId={alarm.getId()} />
+        </View>
+      </ScreenBackground>
+    );
+  }
+}
+
+const RING_SIZE = 220;
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    justifyContent: 'space-between',
+  },
+  content: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+  },
+  ring: {
+    width: RING_SIZE,
+    height: RING_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ringImage: {
+    tintColor: AppTheme.PRIMARY,
+  },
+  time: {
+    fontFamily: AppTheme.FONT_1,
+    fontSize: 34,
+    fontWeight: 'bold',
+    color: AppTheme.PRIMARY,
+    letterSpacing: 1.5,
+  },
+  ampm: {
+    fontFamily: AppTheme.FONT_1,
+    color: AppTheme.PRIMARY,
+    letterSpacing: 1.5,
+  },
+  text: {
+    fontFamily: AppTheme.FONT_1,
+    color: AppTheme.PRIMARY,
+    letterSpacing: 1.5,
+    textAlign: 'center',
+  },
+  label: {
+    fontSize: 28,
+    fontWeight: 'bold',
+    marginTop: 10,
+  },
+  mediaName: {
+    fontSize: 20,
+    marginTop: 10,
+  },
+  categoryName: {
+    fontSize: 14,
+    marginBottom: 10,
+  },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-end',
+  },
+});
