@@ -1,7 +1,7 @@
 // Runs every check of the project in turn and closes with one line that sums them:
 // "N passed, N failed". The type check and lint count as one check each.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '../..');
@@ -47,6 +47,37 @@ if (existsSync(jestJson)) {
   }
 } else {
   failed += 1;
+}
+
+// Node's own test runner: the local servers' tests (plain .mjs, real HTTP).
+const nodeTests = ['servers']
+  .filter(dir => existsSync(path.join(root, dir)))
+  .flatMap(dir =>
+    readdirSync(path.join(root, dir), { recursive: true })
+      .filter(name => name.endsWith('.test.mjs'))
+      .map(name => path.join(dir, name)),
+  );
+if (nodeTests.length > 0) {
+  const nodeJson = path.join(resultsDir, 'node-tests.json');
+  rmSync(nodeJson, { force: true });
+  const nodeOk = run('server tests (node --test)', process.execPath, [
+    '--test',
+    '--test-reporter=spec',
+    '--test-reporter-destination=stdout',
+    `--test-reporter=${path.join(root, 'tools', 'test', 'nodeTestCounter.mjs')}`,
+    `--test-reporter-destination=${nodeJson}`,
+    ...nodeTests,
+  ]);
+  if (existsSync(nodeJson)) {
+    const summary = JSON.parse(readFileSync(nodeJson, 'utf8'));
+    passed += summary.passed;
+    failed += summary.failed;
+    if (!nodeOk && summary.failed === 0) {
+      failed += 1;
+    }
+  } else {
+    failed += 1;
+  }
 }
 
 const e2eRunner = path.join(root, 'e2e', 'run.mjs');

@@ -1,0 +1,203 @@
+import assert from 'node:assert/strict';
+import http from 'node:http';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { createAppServer } from './appServer.mjs';
+import { parseRange } from './staticFiles.mjs';
+
+const AUDIO = Buffer.from('0123456789abcdefghij'); // 20 bytes stand for an mp3
+const SECRET = 'outside-the-roots';
+
+let base;
+let server;
+let origin;
+
+function write(file, content) {
+  mkdirSync(path.dirname(file), { recursive: true });
+  writeFileSync(file, content);
+}
+
+// Raw request: the path goes out exactly as written, without the client normalising it.
+function request(rawPath, { method = 'GET', headers = {} } = {}) {
+  const { hostname, port } = new URL(origin);
+  return new Promise((resolve, reject) => {
+    const req = http.request({ hostname, port, path: rawPath, method, headers }, res => {
+      const chunks = [];
+      res.on('data', chunk => chunks.push(chunk));
+      res.on('end', () => resolve({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+before(async () => {
+  base = mkdtempSync(path.join(os.tmpdir(), 'hrimvard-server-'));
+  write(path.join(base, 'secret.txt'), SECRET);
+  write(path.join(base, 'app', 'index.html'), '<!doctype html><title>app</title>');
+  write(path.join(base, 'app', 'assets', 'index-abc.js'), 'console.log(1)');
+  write(path.join(base, 'app', 'assets', 'sqlite3.wasm'), Buffer.from([0, 97, 115, 109]));
+  write(path.join(base, 'app', '.hidden'), SECRET);
+  symlinkSync(path.join(base, 'secret.txt'), path.join(base, 'app', 'link.txt'));
+  write(path.join(base, 'catalog', 'vikingr.json'), '{"id":"vikingr","name":"Vikingr","media":[]}');
+  write(path.join(base, 'audio', 'vikingr', 'song1.mp3'), AUDIO);
+  write(path.join(base, 'backgrounds', 'bg1.jpg'), 'jpeg');
+  write(path.join(base, 'backgrounds', 'thumbs', 'bg1.jpg'), 'thumb');
+  server = createAppServer({
+    app: path.join(base, 'app'),
+    musicCatalog: path.join(base, 'catalog'),
+    musicAudio: path.join(base, 'audio'),
+    backgrounds: path.join(base, 'backgrounds'),
+    video: path.join(base, 'video'),
+  });
+  await new Promise(resolve => server.listen(0, '127.0.0.1', resolve));
+  origin = `http://127.0.0.1:${server.address().port}`;
+});
+
+after(async () => {
+  server.closeAllConnections();
+  await new Promise(resolve => server.close(resolve));
+  rmSync(base, { recursive: true, force: true });
+});
+
+describe('what the server serves', () => {
+  const cases = [
+    ['/', 'text/html; charset=utf-8', '<!doctype html><title>app</title>'],
+    ['/assets/index-abc.js', 'text/javascript; charset=utf-8', 'console.log(1)'],
+    ['/media/vikingr.json', 'application/json; charset=utf-8', '{"id":"vikingr","name":"Vikingr","media":[]}'],
+    ['/media/vikingr/song1.mp3', 'audio/mpeg', AUDIO.toString()],
+    ['/backgrounds/bg1.jpg', 'image/jpeg', 'jpeg'],
+    ['/backgrounds/thumbs/bg1.jpg', 'image/jpeg', 'thumb'],
+    ['/media/vikingr.json?cache=1', 'application/json; charset=utf-8', '{"id":"vikingr","name":"Vikingr","media":[]}'],
+  ];
+  for (const [urlPath, type, body] of cases) {
+    it(`GET ${urlPath}`, async () => {
+      const response = await request(urlPath);
+      assert.equal(response.status, 200);
+      assert.equal(response.headers['content-type'], type);
+      assert.equal(response.body.toString(), body);
+      assert.equal(Number(response.headers['content-length']), Buffer.byteLength(body));
+    });
+  }
+
+  it('serves WebAssembly with its own type, which streaming compilation requires', async () => {
+    const response = await request('/assets/sqlite3.wasm');
+    assert.equal(response.status, 200);
+    assert.equal(response.headers['content-type'], 'application/wasm');
+  });
+
+  it('answers HEAD with the headers and no body', async () => {
+    const response = await request('/media/vikingr/song1.mp3', { method: 'HEAD' });
+    assert.equal(response.status, 200);
+    assert.equal(response.headers['content-length'], String(AUDIO.length));
+    assert.equal(response.headers['accept-ranges'], 'bytes');
+    assert.equal(response.body.length, 0);
+  });
+});
+
+describe('range requests', () => {
+  const cases = [
+    ['bytes=2-5', 206, 'bytes 2-5/20', '2345'],
+    ['bytes=15-', 206, 'bytes 15-19/20', 'fghij'],
+    ['bytes=-3', 206, 'bytes 17-19/20', 'hij'],
+    ['bytes=18-99', 206, 'bytes 18-19/20', 'ij'],
+    ['bytes=0-0', 206, 'bytes 0-0/20', '0'],
+    ['bytes=0-1,4-5', 200, undefined, AUDIO.toString()],
+    ['items=0-1', 200, undefined, AUDIO.toString()],
+    ['bytes=5-2', 200, undefined, AUDIO.toString()],
+  ];
+  for (const [range, status, contentRange, body] of cases) {
+    it(`${range} -> ${status}`, async () => {
+      const response = await request('/media/vikingr/song1.mp3', { headers: { range } });
+      assert.equal(response.status, status);
+      assert.equal(response.headers['content-range'], contentRange);
+      assert.equal(response.body.toString(), body);
+      assert.equal(Number(response.headers['content-length']), body.length);
+    });
+  }
+
+  for (const range of ['bytes=20-', 'bytes=99-100', 'bytes=-0']) {
+    it(`${range} is unsatisfiable`, async () => {
+      const response = await request('/media/vikingr/song1.mp3', { headers: { range } });
+      assert.equal(response.status, 416);
+      assert.equal(response.headers['content-range'], 'bytes */20');
+      assert.equal(response.body.length, 0);
+    });
+  }
+
+  it('a conditional range gets the whole file', async () => {
+    const response = await request('/media/vikingr/song1.mp3', {
+      headers: { range: 'bytes=2-5', 'if-range': '"some-etag"' },
+    });
+    assert.equal(response.status, 200);
+    assert.equal(response.body.toString(), AUDIO.toString());
+  });
+
+  it('parseRange keeps the end inside the file', () => {
+    assert.deepEqual(parseRange('bytes=0-', 1), { start: 0, end: 0 });
+    assert.equal(parseRange('bytes=0-', 0), 'unsatisfiable');
+  });
+});
+
+describe('paths that must not reach files outside their root', () => {
+  const attempts = [
+    '/../secret.txt',
+    '/%2e%2e/secret.txt',
+    '/%2E%2E%2Fsecret.txt',
+    '/media/..%2f..%2fsecret.txt',
+    '/media/..%2fcatalog%2fvikingr.json',
+    '/media/vikingr/..%2f..%2f..%2fsecret.mp3',
+    '/backgrounds/../secret.txt',
+    '/backgrounds/..%2fsecret.txt',
+    '/backgrounds/%2e%2e/secret.txt',
+    '/backgrounds/..%2f..%2fsecret.txt',
+    '/backgrounds/%2e%2e/%2e%2e/secret.txt',
+    '/backgrounds/..%5c..%5csecret.txt',
+    '/backgrounds/bg1.jpg%00.png',
+    '/assets/%E0%A4%A',
+    '/.hidden',
+    '/link.txt',
+    '//etc/passwd',
+  ];
+  for (const attempt of attempts) {
+    it(`refuses ${attempt}`, async () => {
+      const response = await request(attempt);
+      assert.ok([400, 404].includes(response.status), `status ${response.status}`);
+      assert.ok(!response.body.toString().includes(SECRET));
+      assert.ok(!response.body.toString().includes('Vikingr'));
+    });
+  }
+});
+
+describe('what does not exist fails for real', () => {
+  const missing = [
+    '/media/unknown.json',
+    '/media/vikingr/missing.mp3',
+    '/media/vikingr',
+    '/media/vikingr/song1.ogg',
+    '/media/vikingr/song1.json',
+    '/media/vikingr.mp3',
+    '/media',
+    '/media/',
+    '/backgrounds/bg99.jpg',
+    '/backgrounds/thumbs',
+    '/video/player.html',
+    '/assets',
+    '/nothing.html',
+  ];
+  for (const urlPath of missing) {
+    it(`404 for ${urlPath}`, async () => {
+      const response = await request(urlPath);
+      assert.equal(response.status, 404);
+      assert.equal(response.headers['content-type'], 'text/plain; charset=utf-8');
+    });
+  }
+
+  it('refuses other methods than GET and HEAD', async () => {
+    const response = await request('/media/vikingr.json', { method: 'POST' });
+    assert.equal(response.status, 405);
+    assert.equal(response.headers.allow, 'GET, HEAD');
+  });
+});
