@@ -1,0 +1,70 @@
+// Builds a small browser entry with the project's bundler, for Chromium tests of browser-only code,
+// and serves the result (plus extra routes) from a local HTTP server.
+import { execFileSync } from 'child_process';
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+import { startRoutedHttpServer, RoutedHttpServer, RouteHandler } from './httpRoutes';
+
+const ROOT = path.resolve(__dirname, '..');
+const TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.wasm': 'application/wasm',
+  '.mp3': 'audio/mpeg',
+  '.wav': 'audio/wav',
+};
+
+export interface BrowserBundle {
+  server: RoutedHttpServer;
+  /** The page that runs the entry. */
+  pageUrl: string;
+  close(): Promise<void>;
+}
+
+/** `entry` is the source of a module (absolute imports of the project's files are allowed). */
+export async function buildBrowserBundle(
+  entry: string,
+  routes: Record<string, RouteHandler> = {},
+): Promise<BrowserBundle> {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'hrimvard-bundle-'));
+  fs.writeFileSync(path.join(dir, 'index.html'), '<!doctype html><body><script type="module" src="./main.ts"></script></body>');
+  fs.writeFileSync(path.join(dir, 'main.ts'), entry);
+  fs.writeFileSync(
+    path.join(dir, 'vite.config.mjs'),
+    `export default ${JSON.stringify({
+      root: dir,
+      logLevel: 'error',
+      resolve: { extensions: ['.web.ts', '.ts', '.mjs', '.js'] },
+      worker: { format: 'es' },
+      build: { outDir: path.join(dir, 'dist'), emptyOutDir: true, assetsInlineLimit: 0 },
+    })};`,
+  );
+  execFileSync(path.join(ROOT, 'node_modules', '.bin', 'vite'), ['build', '-c', path.join(dir, 'vite.config.mjs')], {
+    cwd: ROOT,
+    stdio: 'pipe',
+  });
+  const dist = path.join(dir, 'dist');
+  const server = await startRoutedHttpServer(routes);
+  const serveFile = (file: string): RouteHandler => (_request, response) => {
+    response.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+    response.end(fs.readFileSync(file));
+  };
+  const walk = (folder: string): string[] =>
+    fs.readdirSync(folder, { withFileTypes: true }).flatMap(entryFile => {
+      const full = path.join(folder, entryFile.name);
+      return entryFile.isDirectory() ? walk(full) : [full];
+    });
+  for (const file of walk(dist)) {
+    server.route(`/${path.relative(dist, file).split(path.sep).join('/')}`, serveFile(file));
+  }
+  server.route('/', serveFile(path.join(dist, 'index.html')));
+  return {
+    server,
+    pageUrl: `${server.url}/`,
+    async close() {
+      await server.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
