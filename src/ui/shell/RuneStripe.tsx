@@ -7,7 +7,11 @@ import { runeText } from './runeText';
 export function RuneStripe({ style }: { style?: StyleProp<TextStyle> }): React.JSX.Element {
   const [text] = useState(() => runeText(Dimensions.get('screen').width));
   return (
-    <Text testID="rune-stripe" style={[styles.runes, style]} numberOfLines={1}>
+    <Text
+      testID="rune-stripe"
+      pointerEvents="none"
+      style={[styles.runes, style]}
+      numberOfLines={1}>
       {text}
     </Text>
   );
