@@ -68,7 +68,7 @@ describe('HTML audio tracks in Chromium', () => {
     browser = await chromium.launch({ executablePath: CHROMIUM, args: FLAGS, headless: true });
     page = await browser.newPage();
     await page.goto(bundle.pageUrl);
-    await page.waitForFunction(() => (window as unknown as { ready?: boolean }).ready);
+    await page.waitForFunction('window.ready');
   });
   afterAll(async () => {
     await browser?.close();

@@ -63,8 +63,8 @@ describe('SQLite WASM with the OPFS pool in Chromium', () => {
 
   async function run(load: () => Promise<unknown>) {
     await load();
-    await page.waitForFunction(() => (window as unknown as { result?: unknown }).result, null, { timeout: 30_000 });
-    return page.evaluate(() => (window as unknown as { result: Record<string, unknown> }).result);
+    await page.waitForFunction('window.result', null, { timeout: 30_000 });
+    return page.evaluate('window.result') as Promise<Record<string, unknown>>;
   }
 
   it('keeps committed rows across a reload and a browser restart, and rolls failures back', async () => {
