@@ -26,7 +26,9 @@ function request(rawPath, { method = 'GET', headers = {} } = {}) {
     const req = http.request({ hostname, port, path: rawPath, method, headers }, res => {
       const chunks = [];
       res.on('data', chunk => chunks.push(chunk));
-      res.on('end', () => resolve({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) }));
+      res.on('end', () =>
+        resolve({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
     });
     req.on('error', reject);
     req.end();
@@ -66,11 +68,19 @@ describe('what the server serves', () => {
   const cases = [
     ['/', 'text/html; charset=utf-8', '<!doctype html><title>app</title>'],
     ['/assets/index-abc.js', 'text/javascript; charset=utf-8', 'console.log(1)'],
-    ['/media/vikingr.json', 'application/json; charset=utf-8', '{"id":"vikingr","name":"Vikingr","media":[]}'],
+    [
+      '/media/vikingr.json',
+      'application/json; charset=utf-8',
+      '{"id":"vikingr","name":"Vikingr","media":[]}',
+    ],
     ['/media/vikingr/song1.mp3', 'audio/mpeg', AUDIO.toString()],
     ['/backgrounds/bg1.jpg', 'image/jpeg', 'jpeg'],
     ['/backgrounds/thumbs/bg1.jpg', 'image/jpeg', 'thumb'],
-    ['/media/vikingr.json?cache=1', 'application/json; charset=utf-8', '{"id":"vikingr","name":"Vikingr","media":[]}'],
+    [
+      '/media/vikingr.json?cache=1',
+      'application/json; charset=utf-8',
+      '{"id":"vikingr","name":"Vikingr","media":[]}',
+    ],
   ];
   for (const [urlPath, type, body] of cases) {
     it(`GET ${urlPath}`, async () => {

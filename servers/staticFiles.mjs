@@ -144,7 +144,11 @@ export async function sendFile(request, response, root, urlPath) {
       ? parseRange(request.headers.range, info.size)
       : undefined;
   if (range === 'unsatisfiable') {
-    response.writeHead(416, { ...headers, 'content-range': `bytes */${info.size}`, 'content-length': 0 });
+    response.writeHead(416, {
+      ...headers,
+      'content-range': `bytes */${info.size}`,
+      'content-length': 0,
+    });
     response.end();
     return;
   }

@@ -9,21 +9,29 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const env = { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' };
 
 console.log('Building the app ...');
-const build = spawnSync(path.join(root, 'node_modules', '.bin', 'vite'), ['build', '--logLevel', 'warn'], {
-  cwd: root,
-  stdio: 'inherit',
-  env,
-});
+const build = spawnSync(
+  path.join(root, 'node_modules', '.bin', 'vite'),
+  ['build', '--logLevel', 'warn'],
+  {
+    cwd: root,
+    stdio: 'inherit',
+    env,
+  },
+);
 if (build.status !== 0) {
   console.error('The build failed; nothing is served.');
   process.exit(build.status ?? 1);
 }
 
-const server = spawn(process.execPath, [path.join(root, 'servers', 'server.mjs'), ...process.argv.slice(2)], {
-  cwd: root,
-  stdio: 'inherit',
-  env,
-});
+const server = spawn(
+  process.execPath,
+  [path.join(root, 'servers', 'server.mjs'), ...process.argv.slice(2)],
+  {
+    cwd: root,
+    stdio: 'inherit',
+    env,
+  },
+);
 
 // Ctrl-C reaches the server too (same process group); a SIGTERM sent to this process alone is passed on.
 let stopping = false;
