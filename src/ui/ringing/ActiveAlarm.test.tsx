@@ -298,6 +298,15 @@ describe('ActiveAlarm: the device while ringing', () => {
     expect(playing()).toEqual([]);
   });
 
+  it('only logs a failing keep-awake and rings on', async () => {
+    keepAwakeStandIn.failNextCall(new Error('wake lock refused'));
+    showAlarm(makeAlarm());
+    await until(() => playing().length > 0, 'the default song');
+    expect(console.warn).toHaveBeenCalledWith('Keep awake failed:', new Error('wake lock refused'));
+    expect(reportedErrors()).toEqual([]);
+    expect(ImmersiveModeTestApi.isOn()).toBe(true);
+  });
+
   it('does not vibrate an alarm whose vibration is off', () => {
     const alarm = makeAlarm();
     alarm.setVibrationEnabled(false);
