@@ -41,7 +41,11 @@ export function DragonButton({
             <Text
               key={index}
               allowFontScaling={false}
-              style={[styles.character, long ? styles.characterSmall : styles.characterLarge, { color }]}>
+              style={[
+                styles.character,
+                long ? styles.characterSmall : styles.characterLarge,
+                { color },
+              ]}>
               {character}
             </Text>
           ))}
@@ -50,7 +54,10 @@ export function DragonButton({
           testID={testID ? `${testID}-dragon` : undefined}
           source={DRAGON}
           resizeMode="contain"
-          style={[styles.dragon, { tintColor: disabled ? AppTheme.DISABLED : AppTheme.ACCENT_DARK }]}
+          style={[
+            styles.dragon,
+            { tintColor: disabled ? AppTheme.DISABLED : AppTheme.ACCENT_DARK },
+          ]}
         />
       </View>
       {/* The touch area lies inside the drawing, clear of its edges. */}

@@ -16,7 +16,10 @@ export const CONNECTION_TIMEOUT_MS = ALARM_PLAYBACK.connectionTimeoutSeconds * 1
  * downloaded file never need the network; a stream is refused on a metered network unless the
  * user allows streaming over mobile data, and otherwise a probe of its address decides.
  */
-export async function canMediaBePlayed(media: MediaItem, facts: PlayabilityFacts): Promise<boolean> {
+export async function canMediaBePlayed(
+  media: MediaItem,
+  facts: PlayabilityFacts,
+): Promise<boolean> {
   if (media.getId() === DEFAULT_MEDIA.id) {
     return true;
   }

@@ -28,8 +28,24 @@ describe('canMediaBePlayed', () => {
   it.each<Row>([
     ['the default song', new DefaultMedia(), false, true, false, true, []],
     ['a downloaded file', medium('a', '/files/a'), false, true, false, true, []],
-    ['a stream on a metered network, streaming off', medium('a'), false, true, true, false, ['metered']],
-    ['a stream on an unmetered network', medium('a'), false, false, true, true, ['metered', 'probe']],
+    [
+      'a stream on a metered network, streaming off',
+      medium('a'),
+      false,
+      true,
+      true,
+      false,
+      ['metered'],
+    ],
+    [
+      'a stream on an unmetered network',
+      medium('a'),
+      false,
+      false,
+      true,
+      true,
+      ['metered', 'probe'],
+    ],
     ['an unreachable stream', medium('a'), false, false, false, false, ['metered', 'probe']],
     ['a stream on a metered network, streaming on', medium('a'), true, true, true, true, ['probe']],
   ])('%s', async (_name, media, canStreamOverMobile, metered, reachable, answer, asked) => {

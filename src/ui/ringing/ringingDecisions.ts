@@ -2,13 +2,19 @@ import { ALARM_PLAYBACK } from '../../core/constants/AppConstants';
 import type { MediaItem } from '../../core/model/media/MediaItem';
 
 /** Snooze is offered while it is on and the alarm has snoozes left. */
-export function canSnooze(snoozeEnabled: boolean, snoozesUsed: number, snoozeCount: number): boolean {
+export function canSnooze(
+  snoozeEnabled: boolean,
+  snoozesUsed: number,
+  snoozeCount: number,
+): boolean {
   return snoozeEnabled && snoozesUsed < snoozeCount;
 }
 
 /** The auto-stop delay in ms, or undefined when auto-stop is off (0, or not a usable number). */
 export function autoStopMillis(autoStopMinutes: number): number | undefined {
-  return Number.isFinite(autoStopMinutes) && autoStopMinutes > 0 ? autoStopMinutes * 60000 : undefined;
+  return Number.isFinite(autoStopMinutes) && autoStopMinutes > 0
+    ? autoStopMinutes * 60000
+    : undefined;
 }
 
 export type MediaErrorAction = 'ignore' | 'retry' | 'fallback';

@@ -52,7 +52,9 @@ describe('SnoozeCounter', () => {
     const used = screen.queryAllByTestId('snooze-rune-used');
     expect(litRunes).toHaveLength(lit);
     expect(used).toHaveLength(max - lit);
-    litRunes.forEach(r => expect(StyleSheet.flatten(r.props.style).tintColor).toBe(AppTheme.ACCENT));
+    litRunes.forEach(r =>
+      expect(StyleSheet.flatten(r.props.style).tintColor).toBe(AppTheme.ACCENT),
+    );
     used.forEach(r => expect(StyleSheet.flatten(r.props.style).tintColor).toBe(AppTheme.DISABLED));
   });
 
