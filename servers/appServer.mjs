@@ -4,6 +4,7 @@ import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { sendFile, sendStatus } from './staticFiles.mjs';
+import { handleVideoRequest } from './video/videoRoutes.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
@@ -12,7 +13,6 @@ export const DEFAULT_DIRS = Object.freeze({
   musicCatalog: path.join(here, 'music', 'catalog'),
   musicAudio: path.join(here, 'music', 'audio'),
   backgrounds: path.join(here, 'backgrounds', 'files'),
-  video: path.join(here, 'video', 'site'),
 });
 
 const CATALOG_PATH = /^\/[^/]+\.json$/;
@@ -57,13 +57,14 @@ async function route(request, response, dirs) {
     await sendFile(request, response, dirs.backgrounds, backgrounds);
     return;
   }
-  // The video service's player page (its stand-in lives in servers/video/site).
-  const video = below('/video', urlPath);
-  if (video !== undefined) {
-    await sendFile(request, response, dirs.video, video);
+  // The video service: player page, clips and watch pages (servers/video).
+  if (urlPath === '/video' || below('/video', urlPath) !== undefined) {
+    if (!handleVideoRequest(request, response)) {
+      sendStatus(response, 404, 'Not found');
+    }
     return;
   }
-  if (urlPath === '/media' || urlPath === '/backgrounds' || urlPath === '/video') {
+  if (urlPath === '/media' || urlPath === '/backgrounds') {
     sendStatus(response, 404, 'Not found');
     return;
   }

@@ -52,7 +52,6 @@ before(async () => {
     musicCatalog: path.join(base, 'catalog'),
     musicAudio: path.join(base, 'audio'),
     backgrounds: path.join(base, 'backgrounds'),
-    video: path.join(base, 'video'),
   });
   await new Promise(resolve => server.listen(0, '127.0.0.1', resolve));
   origin = `http://127.0.0.1:${server.address().port}`;
@@ -193,7 +192,6 @@ describe('what does not exist fails for real', () => {
     '/media/',
     '/backgrounds/bg99.jpg',
     '/backgrounds/thumbs',
-    '/video/player.html',
     '/assets',
     '/nothing.html',
   ];
@@ -204,6 +202,14 @@ describe('what does not exist fails for real', () => {
       assert.equal(response.headers['content-type'], 'text/plain; charset=utf-8');
     });
   }
+
+  it('leaves /video to the video service, which knows its own paths', async () => {
+    const page = await request('/video/embed/hrimvard-01');
+    assert.equal(page.status, 200);
+    assert.equal(page.headers['content-type'], 'text/html; charset=utf-8');
+    assert.equal((await request('/video/player.html')).status, 404);
+    assert.equal((await request('/video/../secret.txt')).status, 404);
+  });
 
   it('refuses other methods than GET and HEAD', async () => {
     const response = await request('/media/vikingr.json', { method: 'POST' });
