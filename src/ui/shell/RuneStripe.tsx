@@ -11,7 +11,8 @@ export function RuneStripe({ style }: { style?: StyleProp<TextStyle> }): React.J
       testID="rune-stripe"
       pointerEvents="none"
       style={[styles.runes, style]}
-      numberOfLines={1}>
+      numberOfLines={1}
+      ellipsizeMode="clip">
       {text}
     </Text>
   );

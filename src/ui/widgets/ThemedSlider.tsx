@@ -1,6 +1,12 @@
 import Slider from '@react-native-community/slider';
 import React from 'react';
-import { StyleSheet, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  type GestureResponderEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { AppTheme } from './AppTheme';
 
 export interface ThemedSliderProps {
@@ -23,6 +29,23 @@ export function firstSliderValue(value: number | readonly number[]): number {
   return typeof value === 'number' ? value : value[0];
 }
 
+// The browser slider also takes a track height and a thumb style: there the thumb is the diamond
+// and the track is a thin line. The native sliders draw their own thumb and track.
+function browserLook(color: string): object {
+  return Platform.OS === 'web'
+    ? {
+        trackHeight: 2,
+        thumbStyle: {
+          width: 15,
+          height: 15,
+          borderRadius: 0,
+          backgroundColor: color,
+          transform: [{ rotate: '45deg' }],
+        },
+      }
+    : {};
+}
+
 /** The platform slider in the app's colours. */
 export function ThemedSlider({
   disabled = false,
@@ -33,13 +56,15 @@ export function ThemedSlider({
 }: ThemedSliderProps): React.JSX.Element {
   const trackColor = disabled ? AppTheme.DISABLED : AppTheme.ACCENT_DARK;
   const restColor = disabled ? AppTheme.DISABLED : AppTheme.ACCENT_DARK + '88';
+  const thumbColor = disabled ? AppTheme.DISABLED : AppTheme.ACCENT;
   return (
     <Slider
       disabled={disabled}
       style={[styles.slider, style]}
       minimumTrackTintColor={trackColor}
       maximumTrackTintColor={restColor}
-      thumbTintColor={disabled ? AppTheme.DISABLED : AppTheme.ACCENT}
+      thumbTintColor={thumbColor}
+      {...browserLook(thumbColor)}
       tapToSeek={trackClickable}
       onValueChange={(value: number | readonly number[]) => onValueChange?.(firstSliderValue(value))}
       {...platformProps}
