@@ -367,6 +367,20 @@ describe('ActiveAlarm: a second alarm while one rings', () => {
     expect(sentEvents()).toEqual([]);
   });
 
+  it('keeps the snooze of an alarm replaced before the screen closed, and serves the new one', async () => {
+    const first = makeAlarm();
+    const second = makeAlarm();
+    const shown = showAlarm(first);
+    fireEvent.press(screen.getByTestId('snooze-button'));
+    expect(first.getSnoozes()).toBe(1);
+    shown.rerender(second);
+    expect(first.getSnoozes()).toBe(1);
+    fireEvent.press(screen.getByTestId('dismiss-button'));
+    expect(shown.onClose).toHaveBeenCalledTimes(2);
+    await settle(3);
+    expect(sentEvents()).toEqual(['snooze_alarm', 'dismiss_alarm']);
+  });
+
   it('keeps the auto-stop timer of the first alarm', async () => {
     const first = makeAlarm(undefined, { autoStopMinutes: 10 });
     const second = makeAlarm(undefined, { autoStopMinutes: 1 });
