@@ -1,0 +1,60 @@
+import React from 'react';
+import { observer } from 'mobx-react-lite';
+import { AnalyticsGetter } from '../services/analytics/AnalyticsGetter';
+import { AlarmStore } from '../stores/AlarmStore';
+import { ActiveAlarmStore } from '../stores/ActiveAlarmStore';
+import { BackgroundStore } from '../stores/BackgroundStore';
+import { MediaStore } from '../stores/MediaStore';
+import { MediaCategoryStore } from '../stores/MediaCategoryStore';
+import { SettingsStore } from '../stores/SettingsStore';
+import { I18n } from '../stores/I18n';
+import { Spinner } from '../../ui/widgets/Spinner';
+import { Navigator } from '../../ui/shell/Navigator';
+import { ActiveAlarm } from '../../ui/ringing/ActiveAlarm';
+import { appSetup } from './appSetup';
+
+let mountedSetupStarted = false;
+
+/** Starts the second start-up phase once per process, however often the root is made. */
+export function setupWhenMounted(): void {
+  if (mountedSetupStarted) {
+    return;
+  }
+  appSetup.runWhenMounted();
+  mountedSetupStarted = true;
+}
+
+export function isLoadingComplete(): boolean {
+  return (
+    AlarmStore.isInitialized() &&
+    SettingsStore.isInitialized() &&
+    BackgroundStore.isInitialized() &&
+    MediaStore.isInitialized() &&
+    MediaCategoryStore.isInitialized() &&
+    ActiveAlarmStore.isInitialized() &&
+    I18n.hasTranslation()
+  );
+}
+
+const onNavigationRouteChange = (name: string): void => {
+  AnalyticsGetter.getAnalytics().trackView(name);
+};
+
+const onActiveAlarmClose = (): void => {
+  ActiveAlarmStore.setAlarm(undefined);
+};
+
+function AppView(): React.JSX.Element {
+  // Runs during the first render, so the stores start loading before anything is drawn.
+  setupWhenMounted();
+  if (!isLoadingComplete()) {
+    return <Spinner />;
+  }
+  const alarm = ActiveAlarmStore.getAlarm();
+  if (alarm) {
+    return <ActiveAlarm alarm={alarm} onClose={onActiveAlarmClose} />;
+  }
+  return <Navigator onRouteChange={onNavigationRouteChange} />;
+}
+
+export const App = observer(AppView);

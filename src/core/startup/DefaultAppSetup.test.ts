@@ -1,0 +1,183 @@
+// Start-up against real SQLite files. Each boot loads a fresh module registry, as a new app
+// process would; the database files in the temporary folder are what survives between boots.
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+import { when } from 'mobx';
+
+type Modules = ReturnType<typeof loadModules>;
+
+function loadModules() {
+  return {
+    SqliteNode: require('../../platform/sqlite/SqliteNode').SqliteNode,
+    AlarmAndroidDriver: require('../../platform/alarmAndroid/AlarmAndroidDriver').AlarmAndroidDriver,
+    DeviceInfoNode: require('../../platform/deviceInfo/DeviceInfoNode').DeviceInfoNode,
+    CrashReporter: require('../../platform/crashReporter').CrashReporter,
+    AppConstants: require('../constants/AppConstants'),
+    AlarmFactory: require('../model/alarms/AlarmFactory').AlarmFactory,
+    AlarmStore: require('../stores/AlarmStore').AlarmStore,
+    ActiveAlarmStore: require('../stores/ActiveAlarmStore').ActiveAlarmStore,
+    SettingsStore: require('../stores/SettingsStore').SettingsStore,
+    BackgroundStore: require('../stores/BackgroundStore').BackgroundStore,
+    MediaCategoryStore: require('../stores/MediaCategoryStore').MediaCategoryStore,
+    I18n: require('../stores/I18n').I18n,
+    CATALOG_MEDIA_CATEGORIES: require('../model/categories/CATALOG_MEDIA_CATEGORIES')
+      .CATALOG_MEDIA_CATEGORIES,
+  };
+}
+
+let dir: string;
+let closeDatabases: (() => Promise<void>) | undefined;
+
+interface BootOptions {
+  deviceLocale?: string;
+  /** Runs on the fresh platform layer before the app's first phase, as the device did meanwhile. */
+  beforeStart?: (m: Modules) => void;
+}
+
+/** Starts a new app process: both start-up phases, then waits for the loading gate. */
+async function boot(options: BootOptions = {}): Promise<Modules> {
+  await closeDatabases?.();
+  jest.resetModules();
+  const m = loadModules();
+  m.SqliteNode.setDirectory(dir);
+  m.SqliteNode.setBusyTimeout(0);
+  closeDatabases = () => m.SqliteNode.closeAll();
+  m.DeviceInfoNode.setLocale(options.deviceLocale ?? 'en-GB');
+  options.beforeStart?.(m);
+  const { setupWhenMounted, isLoadingComplete } = require('./App');
+  setupWhenMounted();
+  await when(() => isLoadingComplete(), { timeout: 5000 });
+  return m;
+}
+
+/** Lets the persistence observers' writes reach the file. */
+async function settle(): Promise<void> {
+  await new Promise(resolve => setTimeout(resolve, 50));
+}
+
+function dbPath(): string {
+  return require('../../platform/sqlite/SqliteNode').SqliteNode.getDatabasePath('app_db');
+}
+
+function rawRows(table: string): Array<{ id: unknown; data: string }> {
+  const Database = require('better-sqlite3');
+  const db = new Database(dbPath());
+  try {
+    return db.prepare(`SELECT * FROM ${table}`).all();
+  } finally {
+    db.close();
+  }
+}
+
+beforeEach(() => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'hrimvard-startup-'));
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(async () => {
+  await closeDatabases?.();
+  closeDatabases = undefined;
+  jest.restoreAllMocks();
+  fs.rmSync(dir, { recursive: true, force: true });
+});
+
+describe('start-up', () => {
+  it('first start on an empty database: defaults, device locale stored, built-in data', async () => {
+    const m = await boot({ deviceLocale: 'pt-PT' });
+
+    expect(m.AlarmStore.getAlarms()).toHaveLength(0);
+    expect(m.ActiveAlarmStore.getAlarm()).toBeUndefined();
+    expect(m.I18n.hasTranslation()).toBe(true);
+    expect(m.SettingsStore.getSettings()).toEqual({ ...m.AppConstants.SETTINGS, locale: 'pt-br' });
+    expect(m.MediaCategoryStore.getCategories().map((c: { getId(): string }) => c.getId())).toEqual(
+      m.CATALOG_MEDIA_CATEGORIES.map((c: { getId(): string }) => c.getId()),
+    );
+    expect(m.BackgroundStore.getBackgrounds().length).toBeGreaterThan(0);
+
+    await settle();
+    const [settingsRow] = rawRows('settings');
+    expect(JSON.parse(settingsRow.data).locale).toBe('pt-br');
+  });
+
+  it('falls back to English when the device language is not supported', async () => {
+    const m = await boot({ deviceLocale: 'ja-JP' });
+    expect(m.I18n.t('alarms')).toBe('Alarms');
+    expect(m.SettingsStore.getSettings().locale).toBe('en-us');
+  });
+
+  it('uses a stored locale without asking the device', async () => {
+    const first = await boot({ deviceLocale: 'de-AT' });
+    expect(first.SettingsStore.getSettings().locale).toBe('de-de');
+    await settle();
+
+    const m = await boot({
+      deviceLocale: 'fr-FR',
+      beforeStart: fresh => fresh.DeviceInfoNode.fail('getCurrentLocale', new Error('must not be asked')),
+    });
+    expect(m.SettingsStore.getSettings().locale).toBe('de-de');
+    expect(m.I18n.t('alarms')).toBe(first.I18n.t('alarms'));
+    expect(m.CrashReporter.getNotified()).toEqual([]);
+  });
+
+  it.each([['the bare id', ''], ['the snooze name', '-snooze']])(
+    'a kept fired name (%s) makes that alarm the ringing one and is cleared',
+    async (_label, suffix) => {
+      const first = await boot();
+      const alarm = first.AlarmFactory.makeDefaultAlarm(new Date(Date.now() + 3600_000), 'time');
+      first.AlarmStore.addAlarm(alarm);
+      await settle();
+      const id = alarm.getId();
+
+      const m = await boot({ beforeStart: fresh => fresh.AlarmAndroidDriver.app.fireAlarmNow(id + suffix) });
+
+      expect(m.ActiveAlarmStore.getAlarm()?.getId()).toBe(id);
+      await settle();
+      expect(await m.AlarmAndroidDriver.app.getPersistedAlarmName()).toBeFalsy();
+    },
+  );
+
+  it('reports a kept fired name whose alarm was deleted, and shows no ringing alarm', async () => {
+    const m = await boot({ beforeStart: fresh => fresh.AlarmAndroidDriver.app.fireAlarmNow('gone-alarm') });
+
+    expect(m.ActiveAlarmStore.getAlarm()).toBeUndefined();
+    const messages = m.CrashReporter.getNotified().map((error: Error) => error.message);
+    expect(messages).toContain('Alarm fired not found with id: gone-alarm');
+  });
+
+  it('keeps enabled alarms scheduled with the native module after a restart', async () => {
+    const first = await boot();
+    const alarm = first.AlarmFactory.makeDefaultAlarm(new Date(Date.now() + 3600_000), 'time');
+    first.AlarmStore.addAlarm(alarm);
+    await settle();
+
+    const m = await boot();
+    await settle();
+    const names = m.AlarmAndroidDriver.app.getScheduledAlarms().map((a: { name: string }) => a.name);
+    expect(names).toEqual([alarm.getId()]);
+  });
+
+  it('a failing database still opens the gate on built-in data and overwrites nothing', async () => {
+    const first = await boot({ deviceLocale: 'it-IT' });
+    first.SettingsStore.toggleUseMilitaryTime();
+    await settle();
+    const storedSettings = rawRows('settings');
+    const Database = require('better-sqlite3');
+    const locker = new Database(dbPath());
+    locker.exec('BEGIN EXCLUSIVE');
+    try {
+      const m = await boot({ deviceLocale: 'es-ES' });
+      expect(m.AlarmStore.getAlarms()).toHaveLength(0);
+      expect(m.SettingsStore.getSettings()).toEqual({ ...m.AppConstants.SETTINGS, locale: 'es-es' });
+      expect(m.MediaCategoryStore.getCategories()).toHaveLength(m.CATALOG_MEDIA_CATEGORIES.length);
+      expect(m.CrashReporter.getNotified().length).toBeGreaterThan(0);
+      m.SettingsStore.toggleUseMilitaryTime();
+      await settle();
+    } finally {
+      locker.exec('ROLLBACK');
+      locker.close();
+    }
+    expect(rawRows('settings')).toEqual(storedSettings);
+  });
+});

@@ -1,0 +1,241 @@
+import { when } from 'mobx';
+import { APP_CONFIG, DEFAULT_LOCALE, SETTINGS, URLS } from '../constants/AppConstants';
+import { AnalyticsGetter } from '../services/analytics/AnalyticsGetter';
+import { FirebaseAnalytics } from '../services/analytics/FirebaseAnalytics';
+import { IGNORED_ERROR_PATTERNS } from '../services/analytics/IGNORED_ERROR_PATTERNS';
+import { CrashReporter } from '../../platform/crashReporter';
+import { AlarmStore } from '../stores/AlarmStore';
+import { ActiveAlarmStore } from '../stores/ActiveAlarmStore';
+import { MediaStore } from '../stores/MediaStore';
+import { MediaCategoryStore } from '../stores/MediaCategoryStore';
+import { SettingsStore } from '../stores/SettingsStore';
+import { BackgroundStore } from '../stores/BackgroundStore';
+import { I18n } from '../stores/I18n';
+import { DB_CONFIG } from '../persistence/DB_CONFIG';
+import { SqliteCollectionPersistence } from '../persistence/SqliteCollectionPersistence';
+import { SqliteObjectPersistence } from '../persistence/SqliteObjectPersistence';
+import { CollectionPersistenceObserver } from '../persistence/CollectionPersistenceObserver';
+import { ObjectPersistenceObserver } from '../persistence/ObjectPersistenceObserver';
+import { JSONObjectSerialization } from '../persistence/JSONObjectSerialization';
+import { AlarmSerialization } from '../persistence/AlarmSerialization';
+import { MediaSerialization } from '../persistence/MediaSerialization';
+import { MediaCategorySerialization } from '../persistence/MediaCategorySerialization';
+import { BackgroundSerialization } from '../persistence/BackgroundSerialization';
+import { NativeDeviceAlarmManager } from '../services/alarms/NativeDeviceAlarmManager';
+import { AlarmManagerGetter } from '../services/alarms/AlarmManagerGetter';
+import type { DeviceAlarmManager } from '../services/alarms/DeviceAlarmManager';
+import { DeviceAlarmScynchronizerManager } from '../services/alarms/DeviceAlarmScynchronizerManager';
+import { RemoteMediaCategoryDataProvider } from '../services/catalog/RemoteMediaCategoryDataProvider';
+import { MediaCategoryDataProviderFactory } from '../services/catalog/MediaCategoryDataProviderFactory';
+import { CategoryProviderGetter } from '../services/catalog/CategoryProviderGetter';
+import { BlobMediaFileDownloader } from '../services/downloads/BlobMediaFileDownloader';
+import { DeviceProfile } from '../services/DeviceProfile';
+import { AudioMedia } from '../model/media/AudioMedia';
+import type { BaseMediaCategory } from '../model/categories/BaseMediaCategory';
+import { UserMediaCategory } from '../model/categories/UserMediaCategory';
+import { CATALOG_MEDIA_CATEGORIES } from '../model/categories/CATALOG_MEDIA_CATEGORIES';
+import { BUILT_IN_BACKGROUNDS } from '../model/backgrounds/BUILT_IN_BACKGROUNDS';
+import { TranslationGetter } from '../../localization/TranslationGetter';
+import { DefaultTranslation } from '../../localization/DefaultTranslation';
+import type { SettingsData } from '../stores/SettingsStore';
+
+/** Brings the process from nothing to a running app, in two phases. */
+export class DefaultAppSetup {
+  readonly trackError = (error: unknown): void => {
+    AnalyticsGetter.getAnalytics().trackError(error);
+  };
+
+  readonly onAlarmFired = (id: string): void => {
+    const alarm = AlarmStore.getAlarm(id);
+    if (alarm) {
+      ActiveAlarmStore.setAlarm(alarm);
+    } else {
+      this.trackError(new Error(`Alarm fired not found with id: ${id}`));
+    }
+  };
+
+  /** Phase one, at program load: error reporting first, then the alarms and their native schedule. */
+  runAtLoad(): void {
+    this.setupAnalytics();
+    this.begin(this.setupAlarmStore());
+    this.begin(this.setupAlarmsManager());
+  }
+
+  /** Phase two, when the root component is first made. */
+  runWhenMounted(): void {
+    this.setupMediaUpdater();
+    this.setupMediaDownloader();
+    this.begin(this.setupSettingsStore());
+    this.begin(this.setupMediaStore());
+    this.begin(this.setupMediaCategories());
+    this.begin(this.setupBackgroundStore());
+    this.begin(this.setupTranslations());
+  }
+
+  /** Steps run side by side without being awaited; a step that breaks is still reported. */
+  private begin(step: Promise<void>): void {
+    step.catch(this.trackError);
+  }
+
+  setupAnalytics(): void {
+    CrashReporter.start();
+    const analytics = new FirebaseAnalytics(error => CrashReporter.notify(error));
+    analytics.ignoreErrors(IGNORED_ERROR_PATTERNS);
+    AnalyticsGetter.setAnalytics(analytics);
+  }
+
+  async setupAlarmStore(): Promise<void> {
+    const table = new SqliteCollectionPersistence(DB_CONFIG.db, DB_CONFIG.alarms, new AlarmSerialization());
+    table.setOnErrorListener(this.trackError);
+    const alarms = await table.tryGetAll();
+    AlarmStore.initialize(alarms);
+    new CollectionPersistenceObserver(table, this.trackError).start(AlarmStore.getAlarms());
+  }
+
+  async setupAlarmsManager(): Promise<void> {
+    await when(() => AlarmStore.isInitialized());
+    const manager = new NativeDeviceAlarmManager();
+    manager.addOnAlarmFiredListener(this.onAlarmFired);
+    AlarmManagerGetter.set(manager);
+    DeviceAlarmScynchronizerManager.start(AlarmStore.getAlarms(), this.trackError);
+    const id = await this.tryGetPersistedAlarmId(manager);
+    if (id) {
+      this.onAlarmFired(id);
+    }
+    ActiveAlarmStore.initialize();
+  }
+
+  /** The id of an alarm that fired while the app was not running; a failed read counts as none. */
+  async tryGetPersistedAlarmId(manager: DeviceAlarmManager): Promise<string | undefined> {
+    try {
+      const id = await manager.getPersistedAlarmId();
+      if (id) {
+        manager.clearPersistedAlarmId().catch(this.trackError);
+      }
+      return id ?? undefined;
+    } catch (error) {
+      this.trackError(error);
+      return undefined;
+    }
+  }
+
+  setupMediaUpdater(): void {
+    if (APP_CONFIG.isRelease) {
+      RemoteMediaCategoryDataProvider.cacheSeconds = 60;
+    }
+    RemoteMediaCategoryDataProvider.baseUrl = URLS.media;
+    CategoryProviderGetter.set(new MediaCategoryDataProviderFactory(RemoteMediaCategoryDataProvider));
+  }
+
+  setupMediaDownloader(): void {
+    AudioMedia.fileDownloader = new BlobMediaFileDownloader();
+  }
+
+  async setupSettingsStore(): Promise<void> {
+    const table = new SqliteObjectPersistence<SettingsData>(
+      DB_CONFIG.db,
+      DB_CONFIG.settings,
+      new JSONObjectSerialization<SettingsData>(),
+    );
+    const stored = await table.tryGet(this.trackError);
+    SettingsStore.initialize({ ...SETTINGS, ...(isRecord(stored) ? stored : {}) } as SettingsData);
+    new ObjectPersistenceObserver(table, this.trackError).start(() => SettingsStore.getSettings());
+  }
+
+  private readonly mediaTable = new SqliteCollectionPersistence(
+    DB_CONFIG.db,
+    DB_CONFIG.media,
+    new MediaSerialization(),
+  );
+
+  async setupMediaStore(): Promise<void> {
+    const table = this.mediaTable;
+    table.setOnErrorListener(this.trackError);
+    const media = await table.tryGetAll();
+    MediaStore.initialize(media);
+    new CollectionPersistenceObserver(table, this.trackError).start(MediaStore.getAllMedia());
+  }
+
+  async setupMediaCategories(): Promise<void> {
+    await when(() => MediaStore.isInitialized());
+    const table = new SqliteCollectionPersistence<BaseMediaCategory>(
+      DB_CONFIG.db,
+      DB_CONFIG.mediaCategories,
+      new MediaCategorySerialization(id => MediaStore.getMedia(id)),
+    );
+    // Playlists hold media ids: if the media could not be read, their rows must not be rewritten.
+    table.addReadDependency(this.mediaTable);
+    table.setOnErrorListener(this.trackError);
+    const rows = await table.tryGetAll();
+    MediaCategoryStore.initialize(this.getUpdatedCategories(rows));
+    new CollectionPersistenceObserver(table, this.trackError).start(MediaCategoryStore.getCategories());
+  }
+
+  /** Built-in categories in their order, given their stored media, then the user's playlists. */
+  getUpdatedCategories(rows: BaseMediaCategory[]): BaseMediaCategory[] {
+    const playlists = rows.filter(row => row instanceof UserMediaCategory);
+    for (const builtIn of CATALOG_MEDIA_CATEGORIES) {
+      const row = rows.find(candidate => candidate.getId() === builtIn.getId());
+      if (row) {
+        builtIn.setMediaItems(row.getMediaItems());
+      }
+    }
+    return [...CATALOG_MEDIA_CATEGORIES, ...playlists];
+  }
+
+  async setupBackgroundStore(): Promise<void> {
+    await this.setupSelectedBackground();
+    const table = new SqliteCollectionPersistence(
+      DB_CONFIG.db,
+      DB_CONFIG.backgrounds,
+      new BackgroundSerialization(URLS.backgrounds),
+    );
+    table.setOnErrorListener(this.trackError);
+    const stored = await table.tryGetAll();
+    const storedIds = new Set(stored.map(background => background.getId()));
+    const builtIns = BUILT_IN_BACKGROUNDS.filter(background => !storedIds.has(background.getId()));
+    BackgroundStore.initialize([...stored, ...builtIns]);
+    new CollectionPersistenceObserver(table, this.trackError).start(BackgroundStore.getBackgrounds());
+  }
+
+  async setupSelectedBackground(): Promise<void> {
+    const table = new SqliteObjectPersistence(
+      DB_CONFIG.db,
+      DB_CONFIG.selectedBackground,
+      new BackgroundSerialization(URLS.backgrounds),
+    );
+    const selected = await table.tryGet(this.trackError);
+    if (selected) {
+      BackgroundStore.setSelectedBackground(selected);
+    }
+    new ObjectPersistenceObserver(table, this.trackError).start(() =>
+      BackgroundStore.getSelectedBackground(),
+    );
+  }
+
+  async setupTranslations(): Promise<void> {
+    await when(() => SettingsStore.isInitialized());
+    const stored = SettingsStore.getSettings().locale;
+    const hasStored = typeof stored === 'string' && stored.length > 0;
+    const locale = (hasStored ? stored : undefined) ?? (await this.tryGetDeviceLocale()) ?? DEFAULT_LOCALE;
+    const translation = new TranslationGetter(locale).getTranslation() ?? new DefaultTranslation();
+    I18n.setTranslation(translation);
+    if (!hasStored) {
+      SettingsStore.changeLocale(translation.getLocale());
+    }
+  }
+
+  async tryGetDeviceLocale(): Promise<string | undefined> {
+    try {
+      const locale = await DeviceProfile.getCurrentLocale();
+      return locale || undefined;
+    } catch (error) {
+      this.trackError(error);
+      return undefined;
+    }
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
