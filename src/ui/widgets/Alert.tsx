@@ -132,7 +132,9 @@ const AlertBox = observer(function AlertBoxView({
 
 const styles = StyleSheet.create({
   panel: {
+    // As small as the content allows, and no taller than the screen.
     flexGrow: 0,
+    flexShrink: 1,
     maxWidth: 500,
     margin: 20,
     padding: 20,

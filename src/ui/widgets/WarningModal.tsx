@@ -101,7 +101,9 @@ const styles = StyleSheet.create({
     color: AppTheme.ACCENT,
   },
   panel: {
+    // As small as the content allows, and no taller than the screen.
     flexGrow: 0,
+    flexShrink: 1,
     maxWidth: 500,
     margin: 20,
     backgroundColor: AppTheme.SURFACE,
