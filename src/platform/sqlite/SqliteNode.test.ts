@@ -34,7 +34,7 @@ describe('Node SQLite access', () => {
         { sql: 'INSERT INTO t VALUES (?,?)', params: ['a', '1'] },
         { sql: 'INSERT INTO t VALUES (?,?)', params: ['b', null] },
       ]),
-    ).rejects.toThrow();
+    ).rejects.toThrow(expect.objectContaining({ code: 'SQLITE_CONSTRAINT_NOTNULL' }));
     expect(await db.execute('SELECT * FROM t')).toEqual([]);
   });
 

@@ -10,6 +10,25 @@ let directory = path.join(os.tmpdir(), 'hrimvard-alarm-db');
 let busyTimeoutMs = 5000;
 const openConnections = new Set<NodeSqliteDatabase>();
 
+// The native module keeps the error class of the first module instance that loaded it, so under
+// Jest its errors can come from another realm; hand out plain errors of this one.
+function ownError(error: unknown): Error {
+  const source = error as { message?: unknown; code?: unknown };
+  const own = new Error(typeof source?.message === 'string' ? source.message : String(error));
+  if (typeof source?.code === 'string') {
+    (own as Error & { code?: string }).code = source.code;
+  }
+  return own;
+}
+
+function guarded<T>(run: () => T): T {
+  try {
+    return run();
+  } catch (error) {
+    throw ownError(error);
+  }
+}
+
 class NodeSqliteDatabase implements SqliteDatabase {
   private connection: BetterSqlite3.Database | undefined;
 
@@ -18,22 +37,26 @@ class NodeSqliteDatabase implements SqliteDatabase {
   }
 
   async execute(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
-    const statement = this.open().prepare(sql);
-    if (statement.reader) {
-      return statement.all(...params) as SqlRow[];
-    }
-    statement.run(...params);
-    return [];
+    return guarded(() => {
+      const statement = this.open().prepare(sql);
+      if (statement.reader) {
+        return statement.all(...params) as SqlRow[];
+      }
+      statement.run(...params);
+      return [];
+    });
   }
 
   async transaction(statements: readonly SqlStatement[]): Promise<void> {
-    const connection = this.open();
-    const prepared = statements.map(s => ({ statement: connection.prepare(s.sql), params: s.params ?? [] }));
-    connection.transaction(() => {
-      for (const { statement, params } of prepared) {
-        statement.run(...params);
-      }
-    })();
+    guarded(() => {
+      const connection = this.open();
+      const prepared = statements.map(s => ({ statement: connection.prepare(s.sql), params: s.params ?? [] }));
+      connection.transaction(() => {
+        for (const { statement, params } of prepared) {
+          statement.run(...params);
+        }
+      })();
+    });
   }
 
   async close(): Promise<void> {
@@ -77,7 +100,9 @@ export const SqliteNodeStorage: SqliteAccess = {
     assertDatabaseName(name);
     assertLocation(location);
     fs.mkdirSync(directory, { recursive: true });
-    const db = new NodeSqliteDatabase(new BetterSqlite3(SqliteNode.getDatabasePath(name), { timeout: busyTimeoutMs }));
+    const db = new NodeSqliteDatabase(
+      guarded(() => new BetterSqlite3(SqliteNode.getDatabasePath(name), { timeout: busyTimeoutMs })),
+    );
     openConnections.add(db);
     return db;
   },
