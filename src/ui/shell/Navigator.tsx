@@ -6,7 +6,8 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { useEffect, useRef } from 'react';
-import { LogBox } from 'react-native';
+import { LogBox, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeepAwake } from '../../platform/keepAwake';
 import { StatusBar } from '../../platform/statusBar';
 import { Alert } from '../widgets/Alert';
@@ -73,7 +74,9 @@ export function Navigator({ onRouteChange }: NavigatorProps): React.JSX.Element 
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
 
   return (
-    <NavigationContainer
+    // The stack's gestures need the gesture handler's root above them.
+    <GestureHandlerRootView style={styles.fill}>
+      <NavigationContainer
       ref={navigationRef}
       theme={THEME}
       onReady={() => onReady(navigationRef.getRootState())}
@@ -90,5 +93,10 @@ export function Navigator({ onRouteChange }: NavigatorProps): React.JSX.Element 
       </Stack.Navigator>
       <Alert makeGlobal />
     </NavigationContainer>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
