@@ -37,18 +37,11 @@ export function DragonButton({
       <View style={styles.halfDisc} />
       <View style={styles.row}>
         <View style={[styles.labelColumn, mirror]}>
-          {characters.map((character, index) => (
-            <Text
-              key={index}
-              allowFontScaling={false}
-              style={[
-                styles.character,
-                long ? styles.characterSmall : styles.characterLarge,
-                { color },
-              ]}>
-              {character}
-            </Text>
-          ))}
+          <Text
+            allowFontScaling={false}
+            style={[styles.label, long ? styles.labelSmall : styles.labelLarge, { color }]}>
+            {characters.join('\n')}
+          </Text>
         </View>
         <Image
           testID={testID ? `${testID}-dragon` : undefined}
@@ -102,15 +95,15 @@ const styles = StyleSheet.create({
     marginTop: 20,
     alignItems: 'center',
   },
-  character: {
+  label: {
     fontFamily: AppTheme.FONT_3,
     textAlign: 'center',
   },
-  characterLarge: {
+  labelLarge: {
     fontSize: 15,
     lineHeight: 14,
   },
-  characterSmall: {
+  labelSmall: {
     fontSize: 13,
     lineHeight: 12,
   },

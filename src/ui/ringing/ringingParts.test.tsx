@@ -96,8 +96,9 @@ describe('SnoozeCounter', () => {
 });
 
 describe('DragonButton', () => {
-  function characterStyles(label: string) {
-    return Array.from(label).map(c => StyleSheet.flatten(screen.getAllByText(c)[0].props.style));
+  /** The label's style; its text holds one character per line. */
+  function labelStyle(label: string) {
+    return StyleSheet.flatten(screen.getByText(Array.from(label).join('\n')).props.style);
   }
 
   it.each([
@@ -107,9 +108,11 @@ describe('DragonButton', () => {
     ['ABCDEFGH', 15, 14],
   ])('draws %p one character per line at size %i, line height %i', (label, size, lineHeight) => {
     render(<DragonButton label={label} onPress={() => {}} />);
-    for (const style of characterStyles(label)) {
-      expect(style).toMatchObject({ fontSize: size, lineHeight, fontFamily: AppTheme.FONT_3 });
-    }
+    expect(labelStyle(label)).toMatchObject({
+      fontSize: size,
+      lineHeight,
+      fontFamily: AppTheme.FONT_3,
+    });
   });
 
   it('calls onPress when enabled', () => {
@@ -120,7 +123,7 @@ describe('DragonButton', () => {
     expect(StyleSheet.flatten(screen.getByTestId('dragon-dragon').props.style).tintColor).toBe(
       AppTheme.ACCENT_DARK,
     );
-    expect(characterStyles('DISMISS')[0].color).toBe(AppTheme.PRIMARY);
+    expect(labelStyle('DISMISS').color).toBe(AppTheme.PRIMARY);
   });
 
   it('ignores presses and is drawn grey when disabled', () => {
@@ -131,7 +134,7 @@ describe('DragonButton', () => {
     expect(StyleSheet.flatten(screen.getByTestId('dragon-dragon').props.style).tintColor).toBe(
       AppTheme.DISABLED,
     );
-    expect(characterStyles('SNOOZE').every(style => style.color === AppTheme.DISABLED)).toBe(true);
+    expect(labelStyle('SNOOZE').color).toBe(AppTheme.DISABLED);
   });
 });
 

@@ -49,14 +49,17 @@ async function realTurn(): Promise<void> {
 
 /** Lets real I/O and promises run until the condition holds, without moving the fake clock. */
 export async function until(condition: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 400; i += 1) {
-    if (condition()) {
-      return;
+  // Real time (the fake clock does not reach hrtime): a loaded machine may need a while.
+  const deadline = process.hrtime.bigint() + REAL_WAIT_LIMIT_NS;
+  while (!condition()) {
+    if (process.hrtime.bigint() > deadline) {
+      throw new Error(`Timed out waiting for ${what}`);
     }
     await realTurn();
   }
-  throw new Error(`Timed out waiting for ${what}`);
 }
+
+const REAL_WAIT_LIMIT_NS = 10_000_000_000n;
 
 /** Lets real I/O settle for a while (for asserting that something does not happen). */
 export async function settle(turns = 30): Promise<void> {
