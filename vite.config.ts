@@ -1,7 +1,9 @@
 // Browser build of the app: the React Native sources bundled through react-native-web.
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { createRequire } from 'node:module';
 import { reactNativeAssetsPlugin } from './tools/web/reactNativeAssetsPlugin';
+import { reactNativeWebGapsPlugin } from './tools/web/reactNativeWebGaps';
 
 // Platform files first, as Metro picks foo.android.ts before foo.ts.
 const extensions = [
@@ -19,7 +21,11 @@ const extensions = [
 ];
 
 export default defineConfig(({ mode }) => ({
-  plugins: [reactNativeAssetsPlugin(), react()],
+  plugins: [
+    reactNativeAssetsPlugin(),
+    react(),
+    reactNativeWebGapsPlugin(createRequire(import.meta.url).resolve('react-native-web')),
+  ],
   resolve: {
     // Only the package itself: subpaths of react-native are native code that has no web form.
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
