@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { AudioMedia } from '../../core/model/media/AudioMedia';
 import { VideoMedia } from '../../core/model/media/VideoMedia';
+import { AlarmRandomMedia } from '../../core/model/mediaChoices/AlarmRandomMedia';
 import { AlarmSequentialMedia } from '../../core/model/mediaChoices/AlarmSequentialMedia';
 import { AlarmSingleMedia } from '../../core/model/mediaChoices/AlarmSingleMedia';
 import { AppStateTestApi } from '../../platform/appState/AppStateTestApi';
@@ -82,20 +83,25 @@ describe('ActiveAlarm with videos', () => {
     ]);
   });
 
-  it('switches three times among failing videos of a sequential choice, then rings the default song', async () => {
+  it.each([
+    ['sequential', (id: string) => new AlarmSequentialMedia(id)],
+    ['random', (id: string) => new AlarmRandomMedia(id)],
+  ])('switches three times among failing videos of a %s choice, then rings the default song', async (kind, choice) => {
     const clips = [1, 2, 3, 4, 5].map(n => video(n));
     addCategory('videos', clips);
-    showAlarm(makeAlarm(new AlarmSequentialMedia('videos')));
+    showAlarm(makeAlarm(choice('videos')));
     const seen = [await untilVideo()];
     for (let failure = 1; failure <= 3; failure += 1) {
       await failVideo();
       await until(() => shownVideoId() !== seen[seen.length - 1], `switch ${failure}`);
       seen.push(shownVideoId()!);
     }
-    expect(seen).toEqual(['hrimvard-01', 'hrimvard-02', 'hrimvard-03', 'hrimvard-04']);
+    if (kind === 'sequential') {
+      expect(seen).toEqual(['hrimvard-01', 'hrimvard-02', 'hrimvard-03', 'hrimvard-04']);
+    }
     expect(playing()).toEqual([]);
     // The switched-to videos were not probed: only the first watch page was asked for.
-    expect(harness.server.requests).toEqual(['/watch/hrimvard-01']);
+    expect(harness.server.requests).toEqual([`/watch/${seen[0]}`]);
 
     await failVideo();
     await until(() => playing().length > 0, 'the fallback');
