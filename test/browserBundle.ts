@@ -2,7 +2,6 @@
 // and serves the result (plus extra routes) from a local HTTP server.
 import { execFileSync } from 'child_process';
 import fs from 'fs';
-import os from 'os';
 import path from 'path';
 import { startRoutedHttpServer, RoutedHttpServer, RouteHandler } from './httpRoutes';
 
@@ -27,18 +26,26 @@ export async function buildBrowserBundle(
   entry: string,
   routes: Record<string, RouteHandler> = {},
 ): Promise<BrowserBundle> {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'hrimvard-bundle-'));
+  // Inside the project, so the entry's package imports resolve; node_modules is not tracked.
+  const cache = path.join(ROOT, 'node_modules', '.cache');
+  fs.mkdirSync(cache, { recursive: true });
+  const dir = fs.mkdtempSync(path.join(cache, 'hrimvard-bundle-'));
   fs.writeFileSync(path.join(dir, 'index.html'), '<!doctype html><body><script type="module" src="./main.ts"></script></body>');
   fs.writeFileSync(path.join(dir, 'main.ts'), entry);
+  const config = {
+    root: dir,
+    logLevel: 'error',
+    resolve: { extensions: ['.web.ts', '.web.js', '.ts', '.mjs', '.js'] },
+    define: { __DEV__: 'false', global: 'globalThis', 'process.env.NODE_ENV': '"production"' },
+    worker: { format: 'es' },
+    build: { outDir: path.join(dir, 'dist'), emptyOutDir: true, assetsInlineLimit: 0 },
+  };
+  // As in the app's build: the package react-native itself is react-native-web in the browser.
   fs.writeFileSync(
     path.join(dir, 'vite.config.mjs'),
-    `export default ${JSON.stringify({
-      root: dir,
-      logLevel: 'error',
-      resolve: { extensions: ['.web.ts', '.ts', '.mjs', '.js'] },
-      worker: { format: 'es' },
-      build: { outDir: path.join(dir, 'dist'), emptyOutDir: true, assetsInlineLimit: 0 },
-    })};`,
+    `const config = ${JSON.stringify(config)};\n` +
+      "config.resolve.alias = [{ find: /^react-native$/, replacement: 'react-native-web' }];\n" +
+      'export default config;\n',
   );
   execFileSync(path.join(ROOT, 'node_modules', '.bin', 'vite'), ['build', '-c', path.join(dir, 'vite.config.mjs')], {
     cwd: ROOT,

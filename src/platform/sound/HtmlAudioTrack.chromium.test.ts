@@ -33,8 +33,11 @@ function tone(ms: number): Buffer {
 }
 
 const ENTRY = `
+import { AssetRegistry } from 'react-native-web';
 import { Sound } from ${JSON.stringify(path.join(__dirname, 'index.web.ts'))};
 window.sound = Sound;
+// A built-in sound as the bundler registers it.
+window.toneAsset = AssetRegistry.registerAsset({ __packager_asset: true, httpServerLocation: '', name: 'tone', type: 'wav', scales: [1] });
 window.ready = true;
 `;
 
@@ -114,7 +117,7 @@ describe('HTML audio tracks in Chromium', () => {
   it('repeats endlessly with -1 loops and seeks', async () => {
     const result = await inPage<Record<string, unknown>>(`
       const track = Sound.createTrack();
-      await track.load({ kind: 'asset', asset: '/tone.wav', name: 'tone' }, {});
+      await track.load({ kind: 'asset', asset: window.toneAsset, name: 'tone' }, {});
       track.setNumberOfLoops(-1);
       let completions = 0;
       await track.play(() => { completions += 1; });

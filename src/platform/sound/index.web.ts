@@ -1,5 +1,6 @@
 // Browser: HTML audio for tracks. The browser has no audio focus, system volumes or do-not-disturb;
 // they are kept here so the app's callers get the answers of a quiet, unmuted device.
+import { Image } from 'react-native';
 import { AppFileSystem } from '../fileSystem';
 import { HtmlAudioTrack } from './HtmlAudioTrack';
 import type { AudioElementLike } from './HtmlAudioTrack';
@@ -20,9 +21,8 @@ declare const Audio: new () => AudioElementLike;
 async function resolveSource(source: SoundSource): Promise<string> {
   switch (source.kind) {
     case 'asset': {
-      // The bundler turns a required sound into its address (or a record holding it).
-      const asset = source.asset as string | { uri?: string; default?: string };
-      const src = typeof asset === 'string' ? asset : (asset.uri ?? asset.default);
+      // A required sound is a registered asset, as an image is.
+      const src = Image.resolveAssetSource(source.asset as number)?.uri;
       if (!src) {
         throw new Error(`Built-in sound has no address: ${source.name}`);
       }
