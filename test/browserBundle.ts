@@ -11,8 +11,31 @@ const TYPES: Record<string, string> = {
   '.js': 'text/javascript',
   '.wasm': 'application/wasm',
   '.mp3': 'audio/mpeg',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
   '.wav': 'audio/wav',
 };
+
+/** Answers with `body`, honouring one "bytes=" range, as media servers do (Chromium seeks only then). */
+export function serveWithRanges(body: Buffer, type: string): RouteHandler {
+  return (request, response) => {
+    const range = /^bytes=(\d+)-(\d*)$/.exec(request.headers.range ?? '');
+    if (!range) {
+      response.writeHead(200, { 'content-type': type, 'content-length': body.length, 'accept-ranges': 'bytes' });
+      response.end(body);
+      return;
+    }
+    const start = Number(range[1]);
+    const end = Math.min(range[2] ? Number(range[2]) : body.length - 1, body.length - 1);
+    response.writeHead(206, {
+      'content-type': type,
+      'content-length': end - start + 1,
+      'content-range': `bytes ${start}-${end}/${body.length}`,
+      'accept-ranges': 'bytes',
+    });
+    response.end(body.subarray(start, end + 1));
+  };
+}
 
 export interface BrowserBundle {
   server: RoutedHttpServer;
@@ -40,23 +63,25 @@ export async function buildBrowserBundle(
     worker: { format: 'es' },
     build: { outDir: path.join(dir, 'dist'), emptyOutDir: true, assetsInlineLimit: 0 },
   };
-  // As in the app's build: the package react-native itself is react-native-web in the browser.
+  // As in the app's build: react-native is react-native-web, and required images and sounds are
+  // registered assets.
+  const configFile = path.join(dir, 'vite.config.mts');
   fs.writeFileSync(
-    path.join(dir, 'vite.config.mjs'),
-    `const config = ${JSON.stringify(config)};\n` +
+    configFile,
+    `import { reactNativeAssetsPlugin } from ${JSON.stringify(path.join(ROOT, 'tools', 'web', 'reactNativeAssetsPlugin.ts'))};\n` +
+      `const config = ${JSON.stringify(config)};\n` +
       "config.resolve.alias = [{ find: /^react-native$/, replacement: 'react-native-web' }];\n" +
+      'config.plugins = [reactNativeAssetsPlugin()];\n' +
       'export default config;\n',
   );
-  execFileSync(path.join(ROOT, 'node_modules', '.bin', 'vite'), ['build', '-c', path.join(dir, 'vite.config.mjs')], {
+  execFileSync(path.join(ROOT, 'node_modules', '.bin', 'vite'), ['build', '-c', configFile], {
     cwd: ROOT,
     stdio: 'pipe',
   });
   const dist = path.join(dir, 'dist');
   const server = await startRoutedHttpServer(routes);
-  const serveFile = (file: string): RouteHandler => (_request, response) => {
-    response.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
-    response.end(fs.readFileSync(file));
-  };
+  const serveFile = (file: string): RouteHandler =>
+    serveWithRanges(fs.readFileSync(file), TYPES[path.extname(file)] ?? 'application/octet-stream');
   const walk = (folder: string): string[] =>
     fs.readdirSync(folder, { withFileTypes: true }).flatMap(entryFile => {
       const full = path.join(folder, entryFile.name);

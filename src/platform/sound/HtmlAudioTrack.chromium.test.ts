@@ -1,7 +1,7 @@
 // The browser sound implementation on real HTML audio in Chromium.
 import path from 'path';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { buildBrowserBundle, BrowserBundle } from '../../../test/browserBundle';
+import { buildBrowserBundle, BrowserBundle, serveWithRanges } from '../../../test/browserBundle';
 
 jest.setTimeout(120_000);
 
@@ -49,24 +49,7 @@ describe('HTML audio tracks in Chromium', () => {
   beforeAll(async () => {
     const wav = tone(250);
     bundle = await buildBrowserBundle(ENTRY, {
-      // With byte ranges, as a media server serves them: Chromium seeks only in such sources.
-      '/tone.wav': (request, response) => {
-        const range = /bytes=(\d+)-(\d*)/.exec(request.headers.range ?? '');
-        if (!range) {
-          response.writeHead(200, { 'content-type': 'audio/wav', 'content-length': wav.length, 'accept-ranges': 'bytes' });
-          response.end(wav);
-          return;
-        }
-        const start = Number(range[1]);
-        const end = range[2] ? Number(range[2]) : wav.length - 1;
-        response.writeHead(206, {
-          'content-type': 'audio/wav',
-          'content-length': end - start + 1,
-          'content-range': `bytes ${start}-${end}/${wav.length}`,
-          'accept-ranges': 'bytes',
-        });
-        response.end(wav.subarray(start, end + 1));
-      },
+      '/tone.wav': serveWithRanges(wav, 'audio/wav'),
     });
     browser = await chromium.launch({ executablePath: CHROMIUM, args: FLAGS, headless: true });
     page = await browser.newPage();
