@@ -103,11 +103,12 @@ const SCENES = {
   },
   bg11: c => { // Stormy sea
     c.clouds({ seed: 35, color: '#1c242a', y0: 0, y1: 0.6, coverage: 0.7, scale: 2.5, stretch: 3, alpha: 0.9 });
-    c.clouds({ seed: 36, color: '#5d6e76', y0: 0.1, y1: 0.55, coverage: 0.35, scale: 4, stretch: 3, alpha: 0.5 });
-    c.svg(S.ground({ seed: 37, y: 0.6, amp: 0.004, color: '#2a3a40', colorBottom: '#0e171b', freq: 30 }));
-    c.clouds({ seed: 38, color: '#dfe8ea', y0: 0.58, y1: 1.1, coverage: 0.32, scale: 9, stretch: 0.5, alpha: 0.7 });
-    c.glow({ x: 0.7, y: 0.3, radius: 0, color: '#9fb4bc', glow: 300, strength: 0.25 });
-    c.svg(S.cliffs({ seed: 39, side: 1, top: 0.45, bottom: 1, reach: 0.35, color: '#141a1e', colorBottom: '#0a0e10' }));
+    c.clouds({ seed: 36, color: '#6d7e86', y0: 0.1, y1: 0.55, coverage: 0.35, scale: 4, stretch: 3, alpha: 0.5 });
+    c.glow({ x: 0.7, y: 0.32, radius: 0, color: '#9fb4bc', glow: 300, strength: 0.22 });
+    c.svg(S.ground({ seed: 37, y: 0.58, amp: 0.002, color: '#3a4c54', colorBottom: '#101c20', freq: 30 }) +
+      S.waves({ seed: 38, y0: 0.585, y1: 1.02 }) +
+      S.cliffs({ seed: 39, side: 1, top: 0.45, bottom: 1, reach: 0.3, color: '#141a1e', colorBottom: '#0a0e10' }) +
+      S.rain({ seed: 40, count: 500 }));
   },
   bg12: c => { // Birch grove in autumn
     c.svg(S.ground({ seed: 40, y: 0.8, amp: 0.02, color: '#8a5a22', colorBottom: '#4a2e12' }));

@@ -377,3 +377,36 @@ export function caveFrame({ color, colorInner, seed }) {
   const g = vGradient(color, colorInner, 0, H);
   return `<defs>${g.def}<mask id="cave"><rect width="${W}" height="${H}" fill="#fff"/><path d="${opening}" fill="#000"/></mask></defs><rect width="${W}" height="${H}" fill="url(#${g.id})" mask="url(#cave)"/>`;
 }
+
+/** Breaking crests on open water, smaller and denser towards the horizon. */
+export function waves({ seed, y0, y1, rows = 18, color = '#e4edf0', dark = '#0c161a' }) {
+  const r = rng(seed);
+  let out = '';
+  for (let i = 0; i < rows; i++) {
+    const t = (i / (rows - 1)) ** 1.8;
+    const rowY = (y0 + (y1 - y0) * t) * H;
+    const scale = 0.25 + t * 2.2;
+    const count = Math.round(7 / scale) + 1;
+    for (let k = 0; k < count; k++) {
+      const x = r() * W;
+      const w = (50 + r() * 160) * scale;
+      const h = (6 + r() * 22) * scale;
+      const y = rowY + (r() - 0.5) * 40 * scale;
+      out += `<path d="M ${f(x - w)} ${f(y)} Q ${f(x - w * 0.2)} ${f(y - h * 1.6)} ${f(x + w * 0.3)} ${f(y - h)} Q ${f(x + w * 0.6)} ${f(y - h * 0.6)} ${f(x + w)} ${f(y)} Z" fill="${dark}" opacity="0.55"/>`;
+      out += `<path d="M ${f(x - w * 0.5)} ${f(y - h * 0.9)} Q ${f(x)} ${f(y - h * 1.5)} ${f(x + w * 0.35)} ${f(y - h * 0.95)}" stroke="${color}" stroke-width="${f(1.5 + 2.5 * scale)}" fill="none" stroke-linecap="round" opacity="${f(0.2 + 0.35 * r())}"/>`;
+    }
+  }
+  return out;
+}
+
+export function rain({ seed, count, color = '#c8d4d8', opacity = 0.25 }) {
+  const r = rng(seed);
+  let out = `<g stroke="${color}" stroke-linecap="round" opacity="${opacity}">`;
+  for (let i = 0; i < count; i++) {
+    const x = r() * W;
+    const y = r() * H;
+    const len = 30 + r() * 60;
+    out += `<path d="M ${f(x)} ${f(y)} l ${f(-len * 0.25)} ${f(len)}" stroke-width="${f(1 + r() * 1.5)}"/>`;
+  }
+  return out + '</g>';
+}
