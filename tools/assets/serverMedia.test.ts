@@ -69,6 +69,7 @@ describe('the stand-in music server', () => {
     },
   }));
   const categories = new Map(CATALOG_MEDIA_CATEGORIES.map(c => [c.getId(), c]));
+  const knownVideos = JSON.parse(readFileSync(path.join(root, 'servers/video/videos.json'), 'utf8')) as string[];
 
   it('serves catalogues for audio and for video categories of the built-in list', () => {
     const groups = new Set(catalogs.map(c => categories.get(String(c.data.id))?.getGroup().getId()));
@@ -87,6 +88,7 @@ describe('the stand-in music server', () => {
       expect(item.type).toBe(group);
       if (item.type === 'video') {
         expect(item.videoId).toMatch(/^[A-Za-z0-9_-]{11}$/);
+        expect(knownVideos).toContain(item.videoId);
       }
     }
   });

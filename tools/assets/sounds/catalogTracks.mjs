@@ -96,44 +96,45 @@ export const AUDIO_CATALOGS = [
   },
 ];
 
-// The video service's ids are 11 characters of [A-Za-z0-9_-].
+// The video service's ids are 11 characters of [A-Za-z0-9_-]; these are the ones the stand-in
+// video service knows (servers/video/videos.json), so every listed video plays there.
 export const VIDEO_CATALOGS = [
   {
     id: 'birchwindkvad',
     name: 'Birchwind Kvad',
     items: [
-      { id: 'birchwindkvad-spring-thaw', name: 'Spring Thaw', artist: 'Birchwind Kvad', videoId: 'bWk7Spr1ngT' },
-      { id: 'birchwindkvad-herding-call', name: 'Herding Call', artist: 'Birchwind Kvad', videoId: 'bWk-HerdC4l' },
+      { id: 'birchwindkvad-spring-thaw', name: 'Spring Thaw', artist: 'Birchwind Kvad', videoId: 'hrimvard-01' },
+      { id: 'birchwindkvad-herding-call', name: 'Herding Call', artist: 'Birchwind Kvad', videoId: 'hrimvard-02' },
     ],
   },
   {
     id: 'cinderhorn',
     name: 'Cinderhorn',
     items: [
-      { id: 'cinderhorn-the-barrow-gate', name: 'The Barrow Gate', artist: 'Cinderhorn', videoId: 'CnDhrnBarr0' },
-      { id: 'cinderhorn-smoke-over-skagen', name: 'Smoke over Skagen', artist: 'Cinderhorn', videoId: 'CnDh_Sm0k3s' },
+      { id: 'cinderhorn-the-barrow-gate', name: 'The Barrow Gate', artist: 'Cinderhorn', videoId: 'hrimvard-03' },
+      { id: 'cinderhorn-smoke-over-skagen', name: 'Smoke over Skagen', artist: 'Cinderhorn', videoId: 'hrimvard-04' },
     ],
   },
   {
     id: 'fjellgrim',
     name: 'Fjellgrim',
     items: [
-      { id: 'fjellgrim-iron-of-the-north', name: 'Iron of the North', artist: 'Fjellgrim', videoId: 'FjGr1mIr0nN' },
-      { id: 'fjellgrim-wolfwinter', name: 'Wolfwinter', artist: 'Fjellgrim', videoId: 'FjGrWolfW1n' },
-      { id: 'fjellgrim-stormbound', name: 'Stormbound', artist: 'Fjellgrim', videoId: 'FjGr-St0rmB' },
+      { id: 'fjellgrim-iron-of-the-north', name: 'Iron of the North', artist: 'Fjellgrim', videoId: 'hrimvard-05' },
+      { id: 'fjellgrim-wolfwinter', name: 'Wolfwinter', artist: 'Fjellgrim', videoId: 'hrimvard-06' },
+      { id: 'fjellgrim-stormbound', name: 'Stormbound', artist: 'Fjellgrim', videoId: 'hrimvard-01' },
     ],
   },
   {
     id: 'runewake',
     name: 'Runewake Odyssey',
     items: [
-      { id: 'runewake-title-theme', name: 'Title Theme', artist: 'Runewake Odyssey', videoId: 'RnWk0dyTtl1' },
-      { id: 'runewake-village-at-dawn', name: 'Village at Dawn', artist: 'Runewake Odyssey', videoId: 'RnWkV1llag3' },
+      { id: 'runewake-title-theme', name: 'Title Theme', artist: 'Runewake Odyssey', videoId: 'hrimvard-02' },
+      { id: 'runewake-village-at-dawn', name: 'Village at Dawn', artist: 'Runewake Odyssey', videoId: 'hrimvard-03' },
     ],
   },
   {
     id: 'hearthmoor',
     name: 'Hearthmoor Lullabies',
-    items: [{ id: 'hearthmoor-ember-cradle', name: 'Ember Cradle', artist: 'Hearthmoor Lullabies', videoId: 'HrthM00rEmb' }],
+    items: [{ id: 'hearthmoor-ember-cradle', name: 'Ember Cradle', artist: 'Hearthmoor Lullabies', videoId: 'hrimvard-04' }],
   },
 ];
