@@ -35,12 +35,8 @@ export default defineConfig(({ mode }) => ({
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',
   },
-  // Field semantics of the React Native Babel preset, which MobX stores rely on: fields without an
-  // initializer are dropped, the others are plain assignments.
-  oxc: {
-    typescript: { removeClassFieldsWithoutInitializer: true },
-    assumptions: { setPublicClassFields: true },
-  },
+  // Class fields follow tsconfig's useDefineForClassFields: false, as the React Native Babel preset
+  // does (fields without an initializer dropped, the others assigned), which MobX stores rely on.
   optimizeDeps: {
     // The SQLite worker loads its WebAssembly next to its own module.
     exclude: ['@sqlite.org/sqlite-wasm'],
