@@ -1,4 +1,5 @@
 // The built-in resources the app names exist in the shapes the screens draw them in.
+import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { readPng } from '../../test/pngPixels';
@@ -149,4 +150,12 @@ describe('built-in fonts', () => {
       expect({ file, missing: missing(loadFont(file), all + all.toUpperCase()) }).toEqual({ file, missing: [] });
     }
   });
+});
+
+describe('generated files', () => {
+  it.each([['fonts/build.mjs'], ['images/render.mjs']])('%s makes exactly the committed files', script => {
+    const run = spawnSync(process.execPath, [path.join(__dirname, script), '--check'], { encoding: 'utf8' });
+    expect(run.stderr).toBe('');
+    expect(run.status).toBe(0);
+  }, 60_000);
 });

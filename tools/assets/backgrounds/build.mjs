@@ -1,25 +1,24 @@
 // Renders the app's default background and the background server's pictures with thumbnails.
-// Run: npm run assets:backgrounds
-import { mkdirSync, writeFileSync } from 'node:fs';
+// Run: npm run assets:backgrounds [default | bgN ...] [--check]
 import path from 'node:path';
+import { generatorArgs, output } from '../lib/output.mjs';
 import { auroraBorealis } from './defaultBackground.mjs';
 import { SERVER_BACKGROUND_IDS, serverBackground } from './serverBackgrounds.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '../../..');
-const only = process.argv.slice(2);
+const only = generatorArgs;
 
 if (only.length === 0 || only.includes('default')) {
-  writeFileSync(path.join(root, 'assets/img/main_background.jpg'), auroraBorealis(1080, 1920).jpeg(90));
+  output(path.join(root, 'assets/img/main_background.jpg'), auroraBorealis(1080, 1920).jpeg(90));
 }
 
 const files = path.join(root, 'servers/backgrounds/files');
-mkdirSync(path.join(files, 'thumbs'), { recursive: true });
 for (const id of SERVER_BACKGROUND_IDS) {
   if (only.length > 0 && !only.includes(id)) {
     continue;
   }
   const picture = serverBackground(id, 720, 1280);
-  writeFileSync(path.join(files, `${id}.jpg`), picture.jpeg(84));
-  writeFileSync(path.join(files, 'thumbs', `${id}.jpg`), picture.scaled(270, 480).jpeg(82));
+  output(path.join(files, `${id}.jpg`), picture.jpeg(84));
+  output(path.join(files, 'thumbs', `${id}.jpg`), picture.scaled(270, 480).jpeg(82));
 }
-console.log('backgrounds written');
+console.log('backgrounds made');

@@ -1,12 +1,13 @@
 // Builds assets/fonts: the two text faces are copied from their npm packages unchanged, the two
 // rune faces are drawn here from the stroke skeletons of lib/glyphShapes.mjs.
-// Run: npm run assets:fonts
-import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+// Run: npm run assets:fonts (--check: compare only)
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import svg2ttf from 'svg2ttf';
 import { ACCENTED, CARVED_LATIN, MARKS, RUNES, RUNIC_LETTERS } from '../lib/glyphShapes.mjs';
 import { contoursToPathData, strokeOutline } from '../lib/strokeOutline.mjs';
+import { output } from '../lib/output.mjs';
 import { OWN_FONT_LICENCE_HEADER, writeCredits } from './credits.mjs';
 
 const require = createRequire(import.meta.url);
@@ -21,8 +22,8 @@ const COPIED = [
 function copyPackagedFonts() {
   for (const { family, pkg, file } of COPIED) {
     const pkgDir = path.dirname(require.resolve(`${pkg}/package.json`));
-    copyFileSync(path.join(pkgDir, file), path.join(outDir, `${family}.ttf`));
-    copyFileSync(path.join(pkgDir, 'LICENSE_FONT'), path.join(outDir, `${family}.LICENSE.txt`));
+    output(path.join(outDir, `${family}.ttf`), readFileSync(path.join(pkgDir, file)));
+    output(path.join(outDir, `${family}.LICENSE.txt`), readFileSync(path.join(pkgDir, 'LICENSE_FONT')));
   }
 }
 
@@ -74,8 +75,8 @@ function writeFont(family, glyphs, spaceAdvance, description) {
     // A fixed time stamp keeps the build reproducible.
     ts: 1767225600,
   });
-  writeFileSync(path.join(outDir, `${family}.ttf`), Buffer.from(ttf.buffer));
-  writeFileSync(path.join(outDir, `${family}.LICENSE.txt`), OWN_FONT_LICENCE_HEADER + readFileSync(path.join(root, 'tools/assets/fonts/OFL-1.1.txt'), 'utf8'));
+  output(path.join(outDir, `${family}.ttf`), Buffer.from(ttf.buffer));
+  output(path.join(outDir, `${family}.LICENSE.txt`), OWN_FONT_LICENCE_HEADER + readFileSync(path.join(root, 'tools/assets/fonts/OFL-1.1.txt'), 'utf8'));
 }
 
 /** "Runic": every Latin letter drawn as its rune, and the runes at their own code points. */
@@ -118,9 +119,8 @@ function buildComicRunes() {
   writeFont('ComicRunes', glyphs, 300, 'Latin capitals cut like carved runes');
 }
 
-mkdirSync(outDir, { recursive: true });
 copyPackagedFonts();
 buildRunic();
 buildComicRunes();
 writeCredits(outDir);
-console.log('fonts written to', path.relative(root, outDir));
+console.log('fonts made for', path.relative(root, outDir));

@@ -1,6 +1,6 @@
 // Who made each bundled font and under which licence; the About screen's credits name them.
-import { writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { output } from '../lib/output.mjs';
 
 export const OWN_FONT_LICENCE_HEADER = `Copyright 2026 The Hrimvard Alarm project
 
@@ -65,5 +65,5 @@ export function writeCredits(outDir) {
     'themselves are also at their own code points (U+16A0 block).',
     '',
   ];
-  writeFileSync(path.join(outDir, 'CREDITS.md'), lines.join('\n'));
+  output(path.join(outDir, 'CREDITS.md'), lines.join('\n'));
 }
