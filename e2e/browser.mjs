@@ -66,11 +66,14 @@ export function launchChromium() {
 }
 
 /**
- * A fresh page (own storage, phone-sized) that collects console errors, uncaught exceptions and
- * failed responses into `problems`.
+ * A fresh page (own storage, phone-sized, English) that collects console errors, uncaught
+ * exceptions and failed responses into `problems`.
  */
 export async function newAppPage(browser) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    locale: 'en-US',
+  });
   const page = await context.newPage();
   page.setDefaultTimeout(WAIT_MS);
   const problems = [];
