@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Serves the built app and the stand-in services: node servers/server.mjs [--port=8090] [--host=127.0.0.1]
 // PORT and HOST in the environment work too; a flag wins. Port 0 takes a free port.
+// --app=DIR serves a build other than dist/ (the end-to-end tests build into a folder of their own).
 import { createAppServer } from './appServer.mjs';
 
 export const DEFAULT_PORT = 8090;
