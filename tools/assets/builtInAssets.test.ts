@@ -125,6 +125,15 @@ describe('built-in fonts', () => {
     expect(a.path.commands).toEqual(font.charToGlyph('ᚨ').path.commands);
   });
 
+  it('the runic font fits the rune line: ceil(0.4 x width) letters at size 10 span about 105% of the width', () => {
+    const font = loadFont('assets/fonts/Runic.ttf') as Font & { unitsPerEm: number };
+    const letters = [...'abcdefghijklmnopqrstuvwxyz'];
+    const average = letters.reduce((sum, l) => sum + (font.charToGlyph(l) as Glyph & { advanceWidth: number }).advanceWidth, 0) / letters.length;
+    const lineWidth = (average / font.unitsPerEm) * 10 * 0.4;
+    expect(lineWidth).toBeGreaterThan(0.95);
+    expect(lineWidth).toBeLessThan(1.08);
+  });
+
   const textMapDir = path.join(root, 'src/localization/textMaps');
   const textMaps = existsSync(textMapDir)
     ? readdirSync(textMapDir)

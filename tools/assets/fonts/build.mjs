@@ -33,19 +33,19 @@ const DESCENT = 260;
 const CAP = 700;
 
 /** Places a skeleton (y down, stave 0..1) in font units: left side bearing + half stroke, baseline at 0. */
-function place(lines, { left, height = CAP }) {
-  return lines.map(line => line.map(([x, y]) => [left + x * height, (1 - y) * height]));
+function place(lines, { left, height = CAP, xScale = 1 }) {
+  return lines.map(line => line.map(([x, y]) => [left + x * height * xScale, (1 - y) * height]));
 }
 
-function glyphFor(shape, { stroke, bearing, height = CAP, marks = [] }) {
+function glyphFor(shape, { stroke, bearing, height = CAP, xScale = 1, marks = [] }) {
   const left = bearing + stroke / 2;
-  const lines = place(shape.lines, { left, height });
+  const lines = place(shape.lines, { left, height, xScale });
   const markBox = Math.max(shape.width, 0.42);
   const markLeft = left + ((shape.width - markBox) / 2) * height;
   for (const mark of marks) {
     lines.push(...mark.map(line => line.map(([x, y]) => [markLeft + x * markBox * height, (1 - y) * height])));
   }
-  const advance = Math.round(shape.width * height + stroke + 2 * bearing);
+  const advance = Math.round(shape.width * height * xScale + stroke + 2 * bearing);
   return { d: contoursToPathData(strokeOutline(lines, stroke)), advance };
 }
 
@@ -79,9 +79,13 @@ function writeFont(family, glyphs, spaceAdvance, description) {
   output(path.join(outDir, `${family}.LICENSE.txt`), OWN_FONT_LICENCE_HEADER + readFileSync(path.join(root, 'tools/assets/fonts/OFL-1.1.txt'), 'utf8'));
 }
 
-/** "Runic": every Latin letter drawn as its rune, and the runes at their own code points. */
+/**
+ * "Runic": every Latin letter drawn as its rune, and the runes at their own code points. The app
+ * writes ceil(0.4 x width) random letters across 105% of the screen's width at size 10, so the
+ * runes are small and narrow: about 0.26 em a letter on average.
+ */
 function buildRunic() {
-  const style = { stroke: 74, bearing: 70 };
+  const style = { stroke: 50, bearing: 14, height: 480, xScale: 0.78 };
   const glyphs = [];
   for (const [letter, runeName] of Object.entries(RUNIC_LETTERS)) {
     const g = glyphFor(RUNES[runeName], style);
@@ -91,7 +95,7 @@ function buildRunic() {
   for (const [name, rune] of Object.entries(RUNES)) {
     glyphs.push({ ...glyphFor(rune, style), char: rune.char, name: `uni${rune.char.codePointAt(0).toString(16).toUpperCase()}` });
   }
-  writeFont('Runic', glyphs, 360, 'Latin letters written as Elder Futhark runes');
+  writeFont('Runic', glyphs, 160, 'Latin letters written as Elder Futhark runes');
 }
 
 /** "ComicRunes": carved-looking Latin capitals; lower case shares the capitals. */
