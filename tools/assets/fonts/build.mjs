@@ -29,7 +29,7 @@ function copyPackagedFonts() {
 
 const EM = 1000;
 const ASCENT = 960;
-const DESCENT = 260;
+const DESCENT = 200;
 const CAP = 700;
 
 /** Places a skeleton (y down, stave 0..1) in font units: left side bearing + half stroke, baseline at 0. */
@@ -41,9 +41,9 @@ function glyphFor(shape, { stroke, bearing, height = CAP, xScale = 1, marks = []
   const left = bearing + stroke / 2;
   const lines = place(shape.lines, { left, height, xScale });
   const markBox = Math.max(shape.width, 0.42);
-  const markLeft = left + ((shape.width - markBox) / 2) * height;
+  const markLeft = left + ((shape.width - markBox) / 2) * height * xScale;
   for (const mark of marks) {
-    lines.push(...mark.map(line => line.map(([x, y]) => [markLeft + x * markBox * height, (1 - y) * height])));
+    lines.push(...mark.map(line => line.map(([x, y]) => [markLeft + x * markBox * height * xScale, (1 - y) * height])));
   }
   const advance = Math.round(shape.width * height * xScale + stroke + 2 * bearing);
   return { d: contoursToPathData(strokeOutline(lines, stroke)), advance };
@@ -98,9 +98,12 @@ function buildRunic() {
   writeFont('Runic', glyphs, 160, 'Latin letters written as Elder Futhark runes');
 }
 
-/** "ComicRunes": carved-looking Latin capitals; lower case shares the capitals. */
+/**
+ * "ComicRunes": carved-looking Latin capitals; lower case shares the capitals. Condensed, so a
+ * weekday name of ten letters at size 16 with letter spacing 3 fits the arch over its dial arm.
+ */
 function buildComicRunes() {
-  const style = { stroke: 96, bearing: 56 };
+  const style = { stroke: 90, bearing: 36, xScale: 0.7 };
   const glyphs = [];
   const add = (char, shape, marks = []) => {
     const name = `uni${char.codePointAt(0).toString(16).toUpperCase().padStart(4, '0')}`;
@@ -120,7 +123,7 @@ function buildComicRunes() {
     }
   }
   add('ß', CARVED_LATIN.B);
-  writeFont('ComicRunes', glyphs, 300, 'Latin capitals cut like carved runes');
+  writeFont('ComicRunes', glyphs, 240, 'Latin capitals cut like carved runes');
 }
 
 copyPackagedFonts();
