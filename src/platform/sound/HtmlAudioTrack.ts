@@ -12,6 +12,8 @@ export interface AudioElementLike {
   readonly duration: number;
   readonly paused: boolean;
   readonly ended: boolean;
+  /** How much media is buffered; below HAVE_FUTURE_DATA (3) playback cannot advance. */
+  readonly readyState: number;
   readonly error: { code: number; message?: string } | null;
   preload: string;
   play(): Promise<void>;
@@ -21,6 +23,8 @@ export interface AudioElementLike {
   addEventListener(type: string, listener: () => void): void;
   removeEventListener(type: string, listener: () => void): void;
 }
+
+const HAVE_FUTURE_DATA = 3;
 
 export type SourceResolver = (source: SoundSource) => Promise<string>;
 
@@ -107,7 +111,9 @@ export class HtmlAudioTrack implements PlatformTrack {
   }
 
   isPlaying(): boolean {
-    return !this.element.paused && !this.element.ended;
+    // A stalled stream is neither paused nor ended, yet nothing is heard: it counts as not
+    // playing, so the alarm player's check reloads it instead of ringing silently.
+    return !this.element.paused && !this.element.ended && this.element.readyState >= HAVE_FUTURE_DATA;
   }
 
   getCurrentMillis(): number {
