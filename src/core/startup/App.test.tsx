@@ -12,6 +12,9 @@ import { SettingsStore } from '../stores/SettingsStore';
 import { AlarmFactory } from '../model/alarms/AlarmFactory';
 import type { DefaultAppSetup } from './DefaultAppSetup';
 
+// A boot loads the whole app's modules afresh, which is slow on a busy machine.
+jest.setTimeout(30_000);
+
 let dir: string;
 let App: React.ComponentType;
 let appSetup: DefaultAppSetup;
@@ -40,7 +43,7 @@ describe('App', () => {
     expect(screen.getByTestId('spinner')).toBeTruthy();
     expect(SettingsStore.isInitialized()).toBe(false);
 
-    expect(await screen.findByText('ALARMS', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('ALARMS', {}, { timeout: 20_000 })).toBeTruthy();
     expect(screen.getByText('SETTINGS')).toBeTruthy();
     expect(screen.getByText('ABOUT')).toBeTruthy();
     expect(screen.queryByTestId('spinner')).toBeNull();

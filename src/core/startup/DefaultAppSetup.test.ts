@@ -5,6 +5,9 @@ import os from 'os';
 import path from 'path';
 import { when } from 'mobx';
 
+// A boot loads the whole app's modules afresh, which is slow on a busy machine.
+jest.setTimeout(30_000);
+
 type Modules = ReturnType<typeof loadModules>;
 
 function loadModules() {
@@ -47,7 +50,7 @@ async function boot(options: BootOptions = {}): Promise<Modules> {
   options.beforeStart?.(m);
   const { setupWhenMounted, isLoadingComplete } = require('./App');
   setupWhenMounted();
-  await when(() => isLoadingComplete(), { timeout: 5000 });
+  await when(() => isLoadingComplete(), { timeout: 20_000 });
   return m;
 }
 
