@@ -1,0 +1,166 @@
+// Browser test driver: lets end-to-end tests and benchmarks reach the stand-in services and the
+// stores through their public operations. Installed only on pages opened with `?driver`.
+import { DeviceEventEmitter } from 'react-native';
+import { URLS } from '../src/core/constants/AppConstants';
+import { DB_CONFIG } from '../src/core/persistence/DB_CONFIG';
+import { AlarmFactory } from '../src/core/model/alarms/AlarmFactory';
+import { DateAlarm } from '../src/core/model/alarms/DateAlarm';
+import { AudioMedia } from '../src/core/model/media/AudioMedia';
+import { AlarmSingleMedia } from '../src/core/model/mediaChoices/AlarmSingleMedia';
+import { ActiveAlarmStore } from '../src/core/stores/ActiveAlarmStore';
+import { AlarmStore } from '../src/core/stores/AlarmStore';
+import { I18n } from '../src/core/stores/I18n';
+import { MediaStore } from '../src/core/stores/MediaStore';
+import { AlarmAndroidDriver } from '../src/platform/alarmAndroid/AlarmAndroidDriver';
+import type { ScheduledAlarm } from '../src/platform/alarmAndroid/StandInAlarmModule';
+import type { AlarmFiredEvent } from '../src/platform/alarmAndroid/types';
+import { AnalyticsClient } from '../src/platform/analyticsClient';
+import { SqliteStorage } from '../src/platform/sqlite';
+import type { SentAnalytics } from '../src/platform/analyticsClient/types';
+
+/** A streamed item of the music server: `${URLS.media}/<categoryId>/<id>.mp3`. */
+export interface DriverMedium {
+  id: string;
+  categoryId: string;
+  name: string;
+}
+
+export interface DriverAlarmRequest {
+  kind: 'time' | 'date';
+  /** When it rings, in milliseconds since the epoch (a time alarm keeps hour and minute). */
+  time: number;
+  label?: string;
+  medium?: DriverMedium;
+}
+
+export interface DriverAlarmState {
+  id: string;
+  enabled: boolean;
+  snoozes: number;
+  label: string;
+  mediaId: string | undefined;
+}
+
+export interface DriverFiredAlarm {
+  name: string;
+  /** performance.now() when the module sent the event. */
+  at: number;
+}
+
+interface PageClock {
+  now(): number;
+}
+
+/** What the driver exposes as `window.hrimvardDriver`. */
+export class BrowserTestDriver {
+  private readonly fired: DriverFiredAlarm[] = [];
+
+  constructor(private readonly clock: PageClock) {
+    DeviceEventEmitter.addListener(
+      AlarmAndroidDriver.app.ALARM_FIRED_EVENT,
+      (event: AlarmFiredEvent) => this.fired.push({ name: event.alarmName, at: this.clock.now() }),
+    );
+  }
+
+  /** Installs the driver on `target` when the page's query string carries `driver`. */
+  static installIfAsked(search: string, target: object, clock: PageClock): void {
+    if (new URLSearchParams(search).has('driver')) {
+      Object.assign(target, { hrimvardDriver: new BrowserTestDriver(clock) });
+    }
+  }
+
+  /** The alarm store is loaded and texts resolve: alarms can be added. */
+  isReady(): boolean {
+    return AlarmStore.isInitialized() && I18n.hasTranslation();
+  }
+
+  /** Adds an alarm as the Alarms screen would; gives its id. */
+  addAlarm(request: DriverAlarmRequest): string {
+    if (!this.isReady()) {
+      throw new Error('The app has not loaded its alarms yet');
+    }
+    const alarm = AlarmFactory.makeDefaultAlarm(new Date(request.time), request.kind);
+    if (AlarmStore.getAlarm(alarm.getId())) {
+      throw new Error(`An alarm with id ${alarm.getId()} exists already`);
+    }
+    if (request.label !== undefined) {
+      alarm.setLabel(request.label);
+    }
+    const { medium } = request;
+    if (medium) {
+      const uri = `${URLS.media}/${medium.categoryId}/${encodeURIComponent(medium.id)}.mp3`;
+      MediaStore.upsertMedia(new AudioMedia(medium.id, medium.categoryId, medium.name, uri));
+      alarm.setMedia(new AlarmSingleMedia(medium.id));
+    }
+    AlarmStore.addAlarm(alarm);
+    return alarm.getId();
+  }
+
+  getAlarm(id: string): DriverAlarmState | undefined {
+    const alarm = AlarmStore.getAlarm(id);
+    if (!alarm) {
+      return undefined;
+    }
+    const media = alarm.getMedia();
+    return {
+      id: alarm.getId(),
+      enabled: alarm.isEnabled(),
+      snoozes: alarm.getSnoozes(),
+      label: alarm.getLabel(),
+      mediaId: media instanceof AlarmSingleMedia ? media.mediaId : undefined,
+    };
+  }
+
+  isDateAlarm(id: string): boolean {
+    return AlarmStore.getAlarm(id) instanceof DateAlarm;
+  }
+
+  /** The alarm's record as the database holds it now; undefined when there is no row (yet). */
+  async readStoredAlarm(id: string): Promise<unknown> {
+    const db = await SqliteStorage.openDatabase(DB_CONFIG.db);
+    try {
+      const rows = await db.execute(`SELECT data FROM ${DB_CONFIG.alarms} WHERE id = ?`, [id]);
+      const data = rows[0]?.data;
+      return typeof data === 'string' ? JSON.parse(data) : undefined;
+    } catch {
+      // The table is made by the first write or read of the app.
+      return undefined;
+    } finally {
+      await db.close();
+    }
+  }
+
+  /** Id of the ringing alarm, if any. */
+  getActiveAlarmId(): string | undefined {
+    return ActiveAlarmStore.getAlarm()?.getId();
+  }
+
+  /** Downloads an audio item of the media store for offline ringing; true when it is on disk. */
+  async downloadMedium(id: string): Promise<boolean> {
+    const item = MediaStore.getMedia(id);
+    if (!(item instanceof AudioMedia)) {
+      throw new Error(`No audio item with id ${id}`);
+    }
+    return (await item.downloadFile()) ?? false;
+  }
+
+  /** The native alarm stand-in's alarms that have not fired yet, earliest first. */
+  getScheduledAlarms(): ScheduledAlarm[] {
+    return AlarmAndroidDriver.app.getScheduledAlarms();
+  }
+
+  /** Fires whatever is due by the page's clock now. */
+  checkNow(): void {
+    AlarmAndroidDriver.app.checkNow();
+  }
+
+  /** Fired-alarm events sent since the page loaded, in order. */
+  getFiredAlarms(): DriverFiredAlarm[] {
+    return this.fired.map(entry => ({ ...entry }));
+  }
+
+  /** What the analytics client stand-in was sent since the page loaded. */
+  getSentAnalytics(): SentAnalytics[] {
+    return [...AnalyticsClient.getSent()];
+  }
+}
