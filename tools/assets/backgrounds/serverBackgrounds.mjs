@@ -159,7 +159,8 @@ const SCENES = {
   bg19: c => { // Old oak
     c.glow({ x: 0.4, y: 0.62, radius: 0, color: '#ffd890', glow: 324, strength: 0.35 });
     c.svg(S.ground({ seed: 69, y: 0.78, amp: 0.02, color: '#4a5a2a', colorBottom: '#202a12' }) +
-      S.branchyTree({ seed: 70, x: 540, y: 1520, h: 1500, color: '#1c1610', leaves: ['#3a5a24', '#2c4a1c', '#4a6a2c'], trunkWidth: 70, spread: 0.8, depth: 7 }));
+      S.branchyTree({ seed: 70, x: 540, y: 1640, h: 1020, color: '#1c1610', leaves: ['#3a5a24', '#2c4a1c', '#4a6a2c', '#557a30'], trunkWidth: 80, spread: 0.95, depth: 8 }) +
+      S.ground({ seed: 72, y: 0.845, amp: 0.008, color: '#3a4a22', colorBottom: '#1a2210' }));
   },
   bg20: c => { // Waterfall in the valley
     c.svg(S.mountains({ seed: 71, base: 0.5, amp: 0.2, freq: 1.4, color: '#6a8a7a', colorBottom: '#3a5a48' }) +
