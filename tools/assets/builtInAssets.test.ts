@@ -17,7 +17,8 @@ interface Glyph {
   path: { commands: unknown[] };
 }
 interface Font {
-  charToGlyph(ch: string): Glyph & { index: number };
+  unitsPerEm: number;
+  charToGlyph(ch: string): Glyph & { index: number; advanceWidth: number };
 }
 const opentype = require('opentype.js') as { parse(buffer: ArrayBuffer): Font };
 
@@ -126,9 +127,9 @@ describe('built-in fonts', () => {
   });
 
   it('the runic font fits the rune line: ceil(0.4 x width) letters at size 10 span about 105% of the width', () => {
-    const font = loadFont('assets/fonts/Runic.ttf') as Font & { unitsPerEm: number };
+    const font = loadFont('assets/fonts/Runic.ttf');
     const letters = [...'abcdefghijklmnopqrstuvwxyz'];
-    const average = letters.reduce((sum, l) => sum + (font.charToGlyph(l) as Glyph & { advanceWidth: number }).advanceWidth, 0) / letters.length;
+    const average = letters.reduce((sum, l) => sum + font.charToGlyph(l).advanceWidth, 0) / letters.length;
     const lineWidth = (average / font.unitsPerEm) * 10 * 0.4;
     expect(lineWidth).toBeGreaterThan(0.95);
     expect(lineWidth).toBeLessThan(1.08);
