@@ -15,6 +15,7 @@ import { AlarmAndroidDriver } from '../src/platform/alarmAndroid/AlarmAndroidDri
 import type { ScheduledAlarm } from '../src/platform/alarmAndroid/StandInAlarmModule';
 import type { AlarmFiredEvent } from '../src/platform/alarmAndroid/types';
 import { AnalyticsClient } from '../src/platform/analyticsClient';
+import { CrashReporter } from '../src/platform/crashReporter';
 import { SqliteStorage } from '../src/platform/sqlite';
 import type { SentAnalytics } from '../src/platform/analyticsClient/types';
 
@@ -157,6 +158,11 @@ export class BrowserTestDriver {
   /** Fired-alarm events sent since the page loaded, in order. */
   getFiredAlarms(): DriverFiredAlarm[] {
     return this.fired.map(entry => ({ ...entry }));
+  }
+
+  /** Messages of the errors the crash reporter stand-in was sent since the page loaded. */
+  getReportedErrors(): string[] {
+    return CrashReporter.getNotified().map(error => error.message);
   }
 
   /** What the analytics client stand-in was sent since the page loaded. */

@@ -1,0 +1,270 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { launchChromium, saveScreenshot } from './browser.mjs';
+import {
+  drive,
+  loadedMedia,
+  openDriverPage,
+  waitForApp,
+  waitForPlaying,
+  waitForValue,
+} from './driverPage.mjs';
+
+// The page's clock starts here (local time of the machine) and is moved by the tests.
+const CLOCK_START = new Date(2027, 0, 4, 6, 57, 20).getTime();
+const DEFAULT_SONG = /\/default_song[^/]*\.mp3$/;
+const KINDLING = { id: 'emberharp-kindling', categoryId: 'emberharp', name: 'Kindling' };
+const KINDLING_SRC = /\/media\/emberharp\/emberharp-kindling\.mp3$/;
+const ERROR_TITLE = 'ERROR PLAYING MUSIC';
+
+/** The next whole minute at least `minutes` ahead of the page's clock, in ms. */
+function minutesAhead(page, minutes) {
+  return page.evaluate(ahead => {
+    const date = new Date();
+    date.setSeconds(0, 0);
+    date.setMinutes(date.getMinutes() + ahead);
+    return date.getTime();
+  }, minutes);
+}
+
+function scheduledAs(page, name) {
+  return drive(page, 'getScheduledAlarms').then(list => list.find(alarm => alarm.name === name));
+}
+
+/**
+ * Moves the page's clock to just before `time`, checks nothing fired early, then lets it run past
+ * `time`: the native alarm stand-in fires by its own timers. The clock runs on normally after.
+ */
+async function ringAt(page, time, expectedName) {
+  const firedBefore = (await drive(page, 'getFiredAlarms')).length;
+  await page.clock.pauseAt(time - 5_000);
+  assert.equal((await drive(page, 'getFiredAlarms')).length, firedBefore, 'nothing fires early');
+  assert.equal(await page.getByTestId('dismiss-button').count(), 0);
+  await page.clock.runFor(6_000);
+  await page.clock.resume();
+  const fired = await drive(page, 'getFiredAlarms');
+  assert.deepEqual(
+    fired.slice(firedBefore).map(event => event.name),
+    [expectedName],
+  );
+  await page.getByTestId('dismiss-button').waitFor();
+}
+
+function ringingLabel(page, label) {
+  return page.getByText(`= ${label.toUpperCase()} =`, { exact: true });
+}
+
+/** The problems left when failed loads of `path` (and the browser's own lines on them) are taken out. */
+function otherThanFailedLoads(problems, path) {
+  return problems.filter(
+    problem =>
+      !problem.includes(path) && !problem.startsWith('console error: Failed to load resource:'),
+  );
+}
+
+function events(sent) {
+  return sent.filter(entry => entry.kind === 'event').map(entry => entry.name);
+}
+
+async function backOnAlarmsTab(page) {
+  await page.getByTestId('dismiss-button').waitFor({ state: 'detached' });
+  const alarmsTab = page.getByRole('tab', { name: /^alarms$/i });
+  await alarmsTab.waitFor();
+  assert.equal(await alarmsTab.getAttribute('aria-selected'), 'true');
+  // The ringing screen released its sound.
+  await waitForValue(
+    () => loadedMedia(page),
+    list => list.length === 0,
+    'no sound left playing',
+  );
+}
+
+describe('a ringing alarm in the browser, on the page clock', () => {
+  let browser;
+
+  before(async () => {
+    browser = await launchChromium();
+  });
+
+  after(async () => {
+    await browser?.close();
+  });
+
+  it('rings with the default song at its time, snoozes, rings again and is dismissed', async () => {
+    const { context, page, problems } = await openDriverPage(browser, { clockTime: CLOCK_START });
+    try {
+      // Opened on the Settings tab, so the return to the Alarms tab is seen.
+      await page.getByRole('tab', { name: /^settings$/i }).click();
+      const time = await minutesAhead(page, 2);
+      const id = await drive(page, 'addAlarm', { kind: 'time', time, label: 'Wake the hall' });
+      await waitForValue(
+        () => scheduledAs(page, id),
+        alarm => alarm?.time === time,
+        'schedule',
+      );
+
+      await ringAt(page, time, id);
+      assert.equal(await drive(page, 'getActiveAlarmId'), id);
+      await ringingLabel(page, 'Wake the hall').waitFor();
+      const clockText = await page.evaluate(() => {
+        const now = new Date();
+        return `${String(now.getHours()).padStart(2, '0')}:${String(now.getMinutes()).padStart(2, '0')}`;
+      });
+      await page.getByText(clockText, { exact: true }).waitFor();
+      await page.getByText('DAWN OVER HRIMVARD', { exact: true }).waitFor();
+      const song = await waitForPlaying(page, DEFAULT_SONG);
+      assert.equal(song.volume, 0.5);
+      assert.equal(await page.getByText(ERROR_TITLE).count(), 0);
+      await saveScreenshot(page, 'ringing-default-song');
+
+      await page.getByTestId('snooze-button').click();
+      await backOnAlarmsTab(page);
+      assert.equal((await drive(page, 'getAlarm', id)).snoozes, 1);
+      assert.deepEqual(events(await drive(page, 'getSentAnalytics')), ['snooze_alarm']);
+      const snoozeAlarm = await waitForValue(
+        () => scheduledAs(page, `${id}-snooze`),
+        alarm => alarm !== undefined,
+        'the snooze alarm',
+      );
+      // Now plus the default five snooze minutes, to the second.
+      const now = await page.evaluate(() => Date.now());
+      assert.ok(Math.abs(snoozeAlarm.time - (now + 5 * 60_000)) < 5_000, 'snooze in 5 minutes');
+      assert.equal(await scheduledAs(page, id), undefined, 'the one-off alarm fired');
+      await waitForValue(
+        () => drive(page, 'readStoredAlarm', id),
+        record => record?.snoozes === 1,
+        'the snooze count in the database',
+      );
+
+      // A new visit of the page still knows the snooze and still has its alarm.
+      await page.reload();
+      await waitForApp(page);
+      assert.deepEqual(await drive(page, 'getAlarm', id), {
+        id,
+        enabled: true,
+        snoozes: 1,
+        label: 'Wake the hall',
+        mediaId: undefined,
+      });
+      assert.equal((await scheduledAs(page, `${id}-snooze`))?.time, snoozeAlarm.time);
+
+      await ringAt(page, snoozeAlarm.time, `${id}-snooze`);
+      await ringingLabel(page, 'Wake the hall').waitFor();
+      await waitForPlaying(page, DEFAULT_SONG);
+
+      await page.getByTestId('dismiss-button').click();
+      await backOnAlarmsTab(page);
+      assert.deepEqual(await drive(page, 'getAlarm', id), {
+        id,
+        enabled: false,
+        snoozes: 0,
+        label: 'Wake the hall',
+        mediaId: undefined,
+      });
+      await waitForValue(
+        () => drive(page, 'readStoredAlarm', id),
+        record => record?.snoozes === 0 && record?.isEnabled === false,
+        'the dismissed alarm in the database',
+      );
+      assert.deepEqual(
+        (await drive(page, 'getScheduledAlarms')).filter(alarm => alarm.name.startsWith(id)),
+        [],
+      );
+      // The analytics stand-in counts from the reload on.
+      assert.deepEqual(events(await drive(page, 'getSentAnalytics')), ['dismiss_alarm']);
+
+      await page.reload();
+      await waitForApp(page);
+      assert.deepEqual(await drive(page, 'getAlarm', id), {
+        id,
+        enabled: false,
+        snoozes: 0,
+        label: 'Wake the hall',
+        mediaId: undefined,
+      });
+      assert.deepEqual(problems, []);
+    } finally {
+      await context.close();
+    }
+  });
+  /** Adds a one-off alarm ringing `medium` two minutes ahead and lets it ring; gives its id. */
+  async function ringWithMedium(page, medium, label) {
+    const time = await minutesAhead(page, 2);
+    const id = await drive(page, 'addAlarm', { kind: 'date', time, label, medium });
+    await waitForValue(
+      () => scheduledAs(page, id),
+      alarm => alarm?.time === time,
+      'schedule',
+    );
+    await ringAt(page, time, id);
+    await ringingLabel(page, label).waitFor();
+    return id;
+  }
+
+  async function dismissAndCheck(page, id) {
+    await page.getByTestId('dismiss-button').click();
+    await backOnAlarmsTab(page);
+    const state = await drive(page, 'getAlarm', id);
+    assert.equal(state.enabled, false);
+    assert.equal(state.snoozes, 0);
+  }
+
+  it('streams an audio item of the music server', async () => {
+    const { context, page, problems } = await openDriverPage(browser, { clockTime: CLOCK_START });
+    try {
+      const id = await ringWithMedium(page, KINDLING, 'Kindle the fire');
+      assert.equal((await drive(page, 'getAlarm', id)).mediaId, KINDLING.id);
+      await page.getByTestId('ringing-media-name').getByText('KINDLING').waitFor();
+      await page.getByTestId('ringing-category-name').getByText('EMBERHARP').waitFor();
+      await waitForPlaying(page, KINDLING_SRC);
+      assert.equal(await page.getByText(ERROR_TITLE).count(), 0);
+      assert.deepEqual(await drive(page, 'getReportedErrors'), []);
+      await saveScreenshot(page, 'ringing-streamed');
+      await dismissAndCheck(page, id);
+      assert.deepEqual(problems, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('falls back to the looping default song, with the notice, when the file is missing', async () => {
+    const { context, page, problems } = await openDriverPage(browser, { clockTime: CLOCK_START });
+    try {
+      const lost = { id: 'emberharp-lost-verse', categoryId: 'emberharp', name: 'Lost Verse' };
+      const id = await ringWithMedium(page, lost, 'Seek the verse');
+      await page.getByText(ERROR_TITLE, { exact: true }).waitFor();
+      await page.getByTestId('ringing-media-name').getByText('DAWN OVER HRIMVARD').waitFor();
+      const song = await waitForPlaying(page, DEFAULT_SONG);
+      assert.equal(song.loop, true);
+      // The server answered, the file did not play: a playback error, reported.
+      assert.equal((await drive(page, 'getReportedErrors')).length, 1);
+      await saveScreenshot(page, 'ringing-fallback');
+      await dismissAndCheck(page, id);
+      assert.ok(problems.some(problem => /^HTTP 404: .*emberharp-lost-verse\.mp3$/.test(problem)));
+      assert.deepEqual(
+        otherThanFailedLoads(problems, '/media/emberharp/emberharp-lost-verse.mp3'),
+        [],
+      );
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('falls back to the looping default song, with the notice, when the server is down', async () => {
+    const { context, page, problems } = await openDriverPage(browser, { clockTime: CLOCK_START });
+    try {
+      // Every request to the music server is refused, as by a stopped server.
+      await page.route('**/media/**', route => route.abort('connectionrefused'));
+      const id = await ringWithMedium(page, KINDLING, 'Kindle the fire');
+      await page.getByText(ERROR_TITLE, { exact: true }).waitFor();
+      const song = await waitForPlaying(page, DEFAULT_SONG);
+      assert.equal(song.loop, true);
+      // Unreachable is no fault of the app: nothing is reported.
+      assert.deepEqual(await drive(page, 'getReportedErrors'), []);
+      await dismissAndCheck(page, id);
+      assert.deepEqual(otherThanFailedLoads(problems, '/media/emberharp/'), []);
+    } finally {
+      await context.close();
+    }
+  });
+});
