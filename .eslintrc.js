@@ -1,7 +1,7 @@
 module.exports = {
   root: true,
   extends: '@react-native',
-  ignorePatterns: ['node_modules/', 'dist/', 'coverage/', 'assets/'],
+  ignorePatterns: ['node_modules/', 'dist/', 'coverage/', '/assets/', 'test-results/', '.scratch-*/'],
   overrides: [
     {
       files: ['*.ts', '*.tsx'],

@@ -116,9 +116,9 @@ export const DE_TEXT_MAP: TextMap = Object.freeze<TextMap>({
   runeIconsBy: 'Runen-Icons von',
   thorHammerBy: 'Thorshammer-Illustration von',
   fontBy: 'Schriftart von',
-  defaultMusicBy: 'Standardmusik (Dawn over Hrimvard) von Vethrask',
+  defaultMusicBy: 'Standardmusik (Dawn over Hrimvard) von Hrimvard Alarm',
   vethraskLicense:
-    'Die gesamte Musik stammt von Vethrask (vethrask.example) und steht unter der Lizenz Creative Commons Namensnennung 4.0',
+    'Die gesamte Musik stammt von Hrimvard Alarm (www.hrimvard.example) und steht unter der Lizenz Creative Commons Namensnennung 4.0',
   show: 'Anzeigen',
   accept: 'Akzeptieren',
   dontShowAgain: 'Nicht mehr anzeigen',

@@ -114,9 +114,9 @@ export const EN_TEXT_MAP = Object.freeze({
   runeIconsBy: 'Rune icons by',
   thorHammerBy: "Thor's Hammer illustration by",
   fontBy: 'font by',
-  defaultMusicBy: 'Default music (Dawn over Hrimvard) by Vethrask',
+  defaultMusicBy: 'Default music (Dawn over Hrimvard) by Hrimvard Alarm',
   vethraskLicense:
-    'All music is by Vethrask (vethrask.example) and is licensed under the Creative Commons Attribution 4.0 license',
+    'All music is by Hrimvard Alarm (www.hrimvard.example) and is licensed under the Creative Commons Attribution 4.0 license',
   show: 'Show',
   accept: 'Accept',
   dontShowAgain: "Don't show again",

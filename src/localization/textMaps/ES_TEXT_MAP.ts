@@ -115,9 +115,9 @@ export const ES_TEXT_MAP: TextMap = Object.freeze<TextMap>({
   runeIconsBy: 'Iconos de runas de',
   thorHammerBy: 'Ilustración del martillo de Thor de',
   fontBy: 'fuente de',
-  defaultMusicBy: 'Música predeterminada (Dawn over Hrimvard) de Vethrask',
+  defaultMusicBy: 'Música predeterminada (Dawn over Hrimvard) de Hrimvard Alarm',
   vethraskLicense:
-    'Toda la música es de Vethrask (vethrask.example) y tiene licencia Creative Commons Atribución 4.0',
+    'Toda la música es de Hrimvard Alarm (www.hrimvard.example) y tiene licencia Creative Commons Atribución 4.0',
   show: 'Mostrar',
   accept: 'Aceptar',
   dontShowAgain: 'No volver a mostrar',

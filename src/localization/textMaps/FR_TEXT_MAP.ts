@@ -115,9 +115,9 @@ export const FR_TEXT_MAP: TextMap = Object.freeze<TextMap>({
   runeIconsBy: 'Icônes de runes par',
   thorHammerBy: 'Illustration du marteau de Thor par',
   fontBy: 'police par',
-  defaultMusicBy: 'Musique par défaut (Dawn over Hrimvard) par Vethrask',
+  defaultMusicBy: 'Musique par défaut (Dawn over Hrimvard) par Hrimvard Alarm',
   vethraskLicense:
-    'Toute la musique est de Vethrask (vethrask.example) et est placée sous licence Creative Commons Attribution 4.0',
+    'Toute la musique est de Hrimvard Alarm (www.hrimvard.example) et est placée sous licence Creative Commons Attribution 4.0',
   show: 'Afficher',
   accept: 'Accepter',
   dontShowAgain: 'Ne plus afficher',

@@ -115,9 +115,9 @@ export const IT_TEXT_MAP: TextMap = Object.freeze<TextMap>({
   runeIconsBy: 'Icone delle rune di',
   thorHammerBy: 'Illustrazione del martello di Thor di',
   fontBy: 'font di',
-  defaultMusicBy: 'Musica predefinita (Dawn over Hrimvard) di Vethrask',
+  defaultMusicBy: 'Musica predefinita (Dawn over Hrimvard) di Hrimvard Alarm',
   vethraskLicense:
-    'Tutta la musica è di Vethrask (vethrask.example) ed è distribuita con licenza Creative Commons Attribuzione 4.0',
+    'Tutta la musica è di Hrimvard Alarm (www.hrimvard.example) ed è distribuita con licenza Creative Commons Attribuzione 4.0',
   show: 'Mostra',
   accept: 'Accetta',
   dontShowAgain: 'Non mostrare più',

@@ -115,9 +115,9 @@ export const PT_TEXT_MAP: TextMap = Object.freeze<TextMap>({
   runeIconsBy: 'Ícones de runas por',
   thorHammerBy: 'Ilustração do martelo de Thor por',
   fontBy: 'fonte por',
-  defaultMusicBy: 'Música padrão (Dawn over Hrimvard) por Vethrask',
+  defaultMusicBy: 'Música padrão (Dawn over Hrimvard) por Hrimvard Alarm',
   vethraskLicense:
-    'Todas as músicas são de Vethrask (vethrask.example) e estão licenciadas sob a licença Creative Commons Atribuição 4.0',
+    'Todas as músicas são de Hrimvard Alarm (www.hrimvard.example) e estão licenciadas sob a licença Creative Commons Atribuição 4.0',
   show: 'Mostrar',
   accept: 'Aceitar',
   dontShowAgain: 'Não mostrar novamente',

@@ -124,15 +124,15 @@ describe('text maps', () => {
 
   it.each(ALL_MAPS)('%s credits the default song and its composer', (_, map) => {
     expect(map.defaultMusicBy).toContain(`(${DEFAULT_MEDIA.name})`);
-    expect(map.defaultMusicBy).toContain('Vethrask');
-    expect(map.vethraskLicense).toContain('Vethrask (vethrask.example)');
+    expect(map.defaultMusicBy).toContain('Hrimvard Alarm');
+    expect(map.vethraskLicense).toContain('Hrimvard Alarm (www.hrimvard.example)');
     expect(map.vethraskLicense).toContain('Creative Commons');
     expect(map.vethraskLicense).toContain('4.0');
   });
 
   it('English credit and label texts read as the screens join them', () => {
     expect(EN_TEXT_MAP.defaultAlarmLabel).toBe('Wake up!');
-    expect(EN_TEXT_MAP.defaultMusicBy).toBe(`Default music (${DEFAULT_MEDIA.name}) by Vethrask`);
+    expect(EN_TEXT_MAP.defaultMusicBy).toBe(`Default music (${DEFAULT_MEDIA.name}) by Hrimvard Alarm`);
     expect(EN_TEXT_MAP.fontBy).toBe('font by');
     expect(EN_TEXT_MAP.mon).toBe('Monday');
     expect(EN_TEXT_MAP.sun).toBe('Sunday');
