@@ -7,6 +7,22 @@ function recordMediaElements() {
   const played = [];
   const now = () => performance.now();
   const originalPlay = HTMLMediaElement.prototype.play;
+  // timeupdate comes a few times a second only: look at the positions on every frame too.
+  let watching = false;
+  const watchPositions = () => {
+    const waiting = played.filter(
+      item => item.progressAt === undefined && item.element.getAttribute('src'),
+    );
+    for (const item of waiting) {
+      if (item.element.currentTime > 0) {
+        item.progressAt = now();
+      }
+    }
+    watching = waiting.some(item => item.progressAt === undefined);
+    if (watching) {
+      requestAnimationFrame(watchPositions);
+    }
+  };
   HTMLMediaElement.prototype.play = function play(...args) {
     let entry = played.find(item => item.element === this);
     if (!entry) {
@@ -22,6 +38,10 @@ function recordMediaElements() {
         }
       });
       played.push(entry);
+    }
+    if (!watching) {
+      watching = true;
+      requestAnimationFrame(watchPositions);
     }
     return originalPlay.apply(this, args);
   };

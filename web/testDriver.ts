@@ -150,6 +150,11 @@ export class BrowserTestDriver {
     return AlarmAndroidDriver.app.getScheduledAlarms();
   }
 
+  /** Fires the named alarm at once, as if its time had come. */
+  fireAlarmNow(name: string): void {
+    AlarmAndroidDriver.app.fireAlarmNow(name);
+  }
+
   /** Fires whatever is due by the page's clock now. */
   checkNow(): void {
     AlarmAndroidDriver.app.checkNow();
