@@ -79,6 +79,32 @@ async function backOnAlarmsTab(page) {
   );
 }
 
+/**
+ * Adds a one-off alarm ringing `medium` two minutes ahead, runs `beforeRing`, then lets it ring;
+ * gives its id.
+ */
+async function ringWithMedium(page, medium, label, beforeRing = async () => {}) {
+  const time = await minutesAhead(page, 2);
+  const id = await drive(page, 'addAlarm', { kind: 'date', time, label, medium });
+  await waitForValue(
+    () => scheduledAs(page, id),
+    alarm => alarm?.time === time,
+    'schedule',
+  );
+  await beforeRing();
+  await ringAt(page, time, id);
+  await ringingLabel(page, label).waitFor();
+  return id;
+}
+
+async function dismissAndCheck(page, id) {
+  await page.getByTestId('dismiss-button').click();
+  await backOnAlarmsTab(page);
+  const state = await drive(page, 'getAlarm', id);
+  assert.equal(state.enabled, false);
+  assert.equal(state.snoozes, 0);
+}
+
 describe('a ringing alarm in the browser, on the page clock', () => {
   let browser;
 
@@ -187,27 +213,6 @@ describe('a ringing alarm in the browser, on the page clock', () => {
       await context.close();
     }
   });
-  /** Adds a one-off alarm ringing `medium` two minutes ahead and lets it ring; gives its id. */
-  async function ringWithMedium(page, medium, label) {
-    const time = await minutesAhead(page, 2);
-    const id = await drive(page, 'addAlarm', { kind: 'date', time, label, medium });
-    await waitForValue(
-      () => scheduledAs(page, id),
-      alarm => alarm?.time === time,
-      'schedule',
-    );
-    await ringAt(page, time, id);
-    await ringingLabel(page, label).waitFor();
-    return id;
-  }
-
-  async function dismissAndCheck(page, id) {
-    await page.getByTestId('dismiss-button').click();
-    await backOnAlarmsTab(page);
-    const state = await drive(page, 'getAlarm', id);
-    assert.equal(state.enabled, false);
-    assert.equal(state.snoozes, 0);
-  }
 
   it('streams an audio item of the music server', async () => {
     const { context, page, problems } = await openDriverPage(browser, { clockTime: CLOCK_START });
@@ -220,6 +225,24 @@ describe('a ringing alarm in the browser, on the page clock', () => {
       assert.equal(await page.getByText(ERROR_TITLE).count(), 0);
       assert.deepEqual(await drive(page, 'getReportedErrors'), []);
       await saveScreenshot(page, 'ringing-streamed');
+      await dismissAndCheck(page, id);
+      assert.deepEqual(problems, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('rings a downloaded item from the device, even with the music server down', async () => {
+    const { context, page, problems } = await openDriverPage(browser, { clockTime: CLOCK_START });
+    try {
+      const id = await ringWithMedium(page, KINDLING, 'Kindle the fire', async () => {
+        assert.equal(await drive(page, 'downloadMedium', KINDLING.id), true);
+        await page.route('**/media/**', route => route.abort('connectionrefused'));
+      });
+      await page.getByTestId('ringing-media-name').getByText('KINDLING').waitFor();
+      await waitForPlaying(page, /^blob:/);
+      assert.equal(await page.getByText(ERROR_TITLE).count(), 0);
+      assert.deepEqual(await drive(page, 'getReportedErrors'), []);
       await dismissAndCheck(page, id);
       assert.deepEqual(problems, []);
     } finally {
