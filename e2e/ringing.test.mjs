@@ -152,7 +152,7 @@ describe('a ringing alarm in the browser, on the page clock', () => {
         alarm => alarm !== undefined,
         'the snooze alarm',
       );
-      // Now plus the default five snooze minutes, to the second.
+      // Now plus the default five snooze minutes.
       const now = await page.evaluate(() => Date.now());
       assert.ok(Math.abs(snoozeAlarm.time - (now + 5 * 60_000)) < 5_000, 'snooze in 5 minutes');
       assert.equal(await scheduledAs(page, id), undefined, 'the one-off alarm fired');
@@ -167,6 +167,7 @@ describe('a ringing alarm in the browser, on the page clock', () => {
       await waitForApp(page);
       assert.deepEqual(await drive(page, 'getAlarm', id), {
         id,
+        kind: 'time',
         enabled: true,
         snoozes: 1,
         label: 'Wake the hall',
@@ -182,6 +183,7 @@ describe('a ringing alarm in the browser, on the page clock', () => {
       await backOnAlarmsTab(page);
       assert.deepEqual(await drive(page, 'getAlarm', id), {
         id,
+        kind: 'time',
         enabled: false,
         snoozes: 0,
         label: 'Wake the hall',
@@ -203,6 +205,7 @@ describe('a ringing alarm in the browser, on the page clock', () => {
       await waitForApp(page);
       assert.deepEqual(await drive(page, 'getAlarm', id), {
         id,
+        kind: 'time',
         enabled: false,
         snoozes: 0,
         label: 'Wake the hall',
@@ -226,6 +229,11 @@ describe('a ringing alarm in the browser, on the page clock', () => {
       assert.deepEqual(await drive(page, 'getReportedErrors'), []);
       await saveScreenshot(page, 'ringing-streamed');
       await dismissAndCheck(page, id);
+      await waitForValue(
+        () => drive(page, 'readStoredAlarm', id),
+        record => record?.mediaId === KINDLING.id && record?.isEnabled === false,
+        'the dismissed alarm with its medium in the database',
+      );
       assert.deepEqual(problems, []);
     } finally {
       await context.close();

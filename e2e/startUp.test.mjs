@@ -125,12 +125,12 @@ describe('start-up in the browser', () => {
       await waitForApp(page);
       assert.deepEqual(await drive(page, 'getAlarm', id), {
         id,
+        kind: 'date',
         enabled: true,
         snoozes: 0,
         label: 'Feast of Yule',
         mediaId: undefined,
       });
-      assert.equal(await drive(page, 'isDateAlarm', id), true);
       const rescheduled = await drive(page, 'getScheduledAlarms');
       assert.deepEqual(
         rescheduled.filter(alarm => alarm.name.startsWith(id)),

@@ -36,6 +36,7 @@ export interface DriverAlarmRequest {
 
 export interface DriverAlarmState {
   id: string;
+  kind: 'time' | 'date';
   enabled: boolean;
   snoozes: number;
   label: string;
@@ -105,15 +106,12 @@ export class BrowserTestDriver {
     const media = alarm.getMedia();
     return {
       id: alarm.getId(),
+      kind: alarm instanceof DateAlarm ? 'date' : 'time',
       enabled: alarm.isEnabled(),
       snoozes: alarm.getSnoozes(),
       label: alarm.getLabel(),
       mediaId: media instanceof AlarmSingleMedia ? media.mediaId : undefined,
     };
-  }
-
-  isDateAlarm(id: string): boolean {
-    return AlarmStore.getAlarm(id) instanceof DateAlarm;
   }
 
   /** The alarm's record as the database holds it now; undefined when there is no row (yet). */
