@@ -62,6 +62,10 @@ function otherThanFailedLoads(problems, path) {
   );
 }
 
+function screenViews(sent) {
+  return sent.filter(entry => entry.kind === 'screen_view').map(entry => entry.params.screen_name);
+}
+
 function events(sent) {
   return sent.filter(entry => entry.kind === 'event').map(entry => entry.name);
 }
@@ -146,7 +150,10 @@ describe('a ringing alarm in the browser, on the page clock', () => {
       await page.getByTestId('snooze-button').click();
       await backOnAlarmsTab(page);
       assert.equal((await drive(page, 'getAlarm', id)).snoozes, 1);
-      assert.deepEqual(events(await drive(page, 'getSentAnalytics')), ['snooze_alarm']);
+      const sentBySnooze = await drive(page, 'getSentAnalytics');
+      assert.deepEqual(events(sentBySnooze), ['snooze_alarm']);
+      // The navigator made anew after the ringing reports no screen view of its own.
+      assert.deepEqual(screenViews(sentBySnooze), ['Settings']);
       const snoozeAlarm = await waitForValue(
         () => scheduledAs(page, `${id}-snooze`),
         alarm => alarm !== undefined,
