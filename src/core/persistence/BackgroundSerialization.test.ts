@@ -57,12 +57,13 @@ describe('background records', () => {
     expect(new BackgroundSerialization('b').deserialize(JSON.stringify(data))).toBeInstanceOf(DefaultBackground);
   });
 
-  it('refuses a stored selection that is no object, and keeps it', async () => {
+  it('reports a stored selection that is no object and replaces it at the next save', async () => {
     temp.rawInsert(DB_CONFIG.db, DB_CONFIG.selectedBackground, 0, '[]');
     const table = selection('b');
     const onError = jest.fn();
     expect(await table.tryGet(onError)).toBeUndefined();
     expect(onError).toHaveBeenCalledTimes(1);
-    expect(table.isWritable()).toBe(false);
+    await table.save(new RemoteBackground({ id: 'bg7', name: 'Rune stone', baseUrl: 'b' }));
+    expect((await selection('b').get())?.getId()).toBe('bg7');
   });
 });

@@ -181,14 +181,31 @@ describe('SqliteObjectPersistence', () => {
     ['JSON that is no object', '[1,2,3]'],
     ['a JSON string', '"snooze"'],
     ['JSON null', 'null'],
-  ])('treats %s as a failed read: reported, absent, and never saved over', async (_, stored) => {
+    ['no text', null],
+  ])('reports a row holding %s, gives absent and replaces the row at the next save', async (_, stored) => {
     temp.rawInsert(DB, DB_CONFIG.settings, 0, stored);
     const table = make();
     const onError = jest.fn();
     expect(await table.tryGet(onError)).toBeUndefined();
     expect(onError).toHaveBeenCalledTimes(1);
+    // Such a row can never be read, so keeping it would lose every later change.
+    expect(table.isWritable()).toBe(true);
+    await table.save({ snoozeMinutes: 5 });
+    expect(temp.rawRows(DB, DB_CONFIG.settings)).toEqual([{ id: 0, data: '{"snoozeMinutes":5}' }]);
+    expect(await make().get()).toEqual({ snoozeMinutes: 5 });
+  });
+
+  it('keeps its row from being overwritten when the table could not be read', async () => {
+    await make().save({ snoozeMinutes: 7 });
+    await temp.closeAll();
+    const release = temp.holdExclusiveLock(DB);
+    const table = make();
+    const onError = jest.fn();
+    expect(await table.tryGet(onError)).toBeUndefined();
+    release();
+    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ message: expect.stringMatching(/locked/) }));
     await expect(table.save({ snoozeMinutes: 5 })).rejects.toBeInstanceOf(WritesSuspendedError);
-    expect(temp.rawRows(DB, DB_CONFIG.settings)).toEqual([{ id: 0, data: stored }]);
+    expect(temp.rawRows(DB, DB_CONFIG.settings)).toEqual([{ id: 0, data: '{"snoozeMinutes":7}' }]);
   });
 
   it('stays writable after a read that found no row', async () => {

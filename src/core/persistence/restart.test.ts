@@ -214,6 +214,20 @@ describe('state across a restart', () => {
     expect(describeState(third)).toEqual(before);
   });
 
+  it('keeps the settings changed after a start that met a damaged settings row', async () => {
+    temp.rawInsert(DB, DB_CONFIG.settings, 0, '{"snoozeMinutes":');
+    const first = await boot();
+    expect(first.errors).toHaveLength(1);
+    expect(first.settings.snoozeMinutes).toBe(SETTINGS.snoozeMinutes);
+    first.settings.changeSnoozeMinutes(9);
+    await flushPromises();
+    await temp.closeAll();
+
+    const second = await boot();
+    expect(second.errors).toEqual([]);
+    expect(second.settings.snoozeMinutes).toBe(9);
+  });
+
   it('keeps playlists from being written back empty when only the media read failed', async () => {
     const first = await boot();
     await useTheApp(first);
