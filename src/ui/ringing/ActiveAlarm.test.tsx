@@ -141,6 +141,20 @@ describe('ActiveAlarm: choosing and checking the medium', () => {
     expect(reportedErrors()).toEqual([expect.stringContaining('status 404')]);
   });
 
+  it('rings the default song again, looping with the notice, when the default song itself fails while ringing', async () => {
+    showAlarm(makeAlarm());
+    await until(() => playing().length > 0, 'the default song');
+    const first = playingTrack();
+    expect(first.loops).toBe(0);
+    act(() => first.fail(new Error('decoder gave up')));
+    await until(() => playing().length > 0, 'the default song again');
+    expect(playing()).toEqual([DEFAULT_SONG]);
+    expect(playingTrack()).not.toBe(first);
+    expect(playingTrack().loops).toBe(-1);
+    expect(errorNoticeShown()).toBe(true);
+    expect(reportedErrors()).toEqual(['decoder gave up']);
+  });
+
   it('reports a failing network query and rings the default song', async () => {
     setSettings({ canStreamOverMobile: false });
     DeviceInfoNode.fail('isActiveNetworkMetered', new Error('connectivity service gone'));

@@ -29,7 +29,7 @@ export class ActiveAlarmAudio extends Component<ActiveAlarmAudioProps> {
       volume: EffectiveSettings.get(props.alarm, 'volume'),
       maxRetries: ALARM_PLAYBACK.audioMaxRetries,
       timeoutSeconds: ALARM_PLAYBACK.audioTimeoutSeconds,
-      onError: error => this.props.onError(error),
+      onError: error => this.onPlayerError(error),
     });
   }
 
@@ -81,7 +81,8 @@ export class ActiveAlarmAudio extends Component<ActiveAlarmAudioProps> {
         onComplete: this.onAudioEnd,
       });
       if (this._isMounted) {
-        this.status = 'playing';
+        // A player that already gave up on this medium leaves the part idle (see onPlayerError).
+        this.status = this.audioPlayer.getState() === 'error' ? 'idle' : 'playing';
       } else {
         await this.audioPlayer.stop();
         this.status = 'idle';
@@ -90,6 +91,15 @@ export class ActiveAlarmAudio extends Component<ActiveAlarmAudioProps> {
       this.status = 'idle';
       this.props.onError(error);
     }
+  }
+
+  /**
+   * The player gave up on the medium: the redraw that follows starts it again, also when the
+   * fallback is the default song that was just playing (the same id).
+   */
+  private onPlayerError(error: Error): void {
+    this.status = 'idle';
+    this.props.onError(error);
   }
 
   private readonly onAudioEnd = (): void => {
