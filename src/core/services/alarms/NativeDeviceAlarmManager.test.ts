@@ -83,6 +83,17 @@ describe('NativeDeviceAlarmManager', () => {
     ]);
   });
 
+  it.each([
+    ['into the repeated hour of the autumn change', '2026-10-25T00:58:30.250Z'],
+    ['across the skipped hour of the spring change', '2026-03-29T00:58:30.250Z'],
+  ])('snoozes for exactly the minutes %s', async (_case, now) => {
+    jest.setSystemTime(new Date(now));
+    await manager.snoozeAlarm('a1', 5);
+    expect(device.getScheduledAlarms()).toEqual([
+      { name: 'a1-snooze', time: Date.parse(now) + 5 * 60_000 },
+    ]);
+  });
+
   it('clears an alarm, then the kept name', async () => {
     await manager.setAlarm('a1', new Date(Date.now() + 60_000));
     await manager.snoozeAlarm('a1', 5);

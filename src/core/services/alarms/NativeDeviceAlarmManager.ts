@@ -30,8 +30,9 @@ export class NativeDeviceAlarmManager implements DeviceAlarmManager {
   }
 
   snoozeAlarm(id: string, minutes: number): Promise<void> {
-    const date = new Date();
-    date.setMinutes(date.getMinutes() + minutes);
+    // Elapsed minutes, not the local minute field: at the autumn clock change that field would
+    // ring an hour late.
+    const date = new Date(Date.now() + minutes * 60_000);
     return this.setAlarm(getSnoozeAlarmId(id), date);
   }
 
