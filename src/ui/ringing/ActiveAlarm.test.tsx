@@ -155,6 +155,21 @@ describe('ActiveAlarm: choosing and checking the medium', () => {
     expect(reportedErrors()).toEqual(['decoder gave up']);
   });
 
+  it('rings the default song when the store of downloaded files cannot be read', async () => {
+    AudioMedia.fileDownloader = {
+      download: async () => true,
+      cancelDownload: async () => undefined,
+      delete: async () => undefined,
+      getUri: async () => {
+        throw new Error('storage gone');
+      },
+    };
+    showAlarm(makeAlarm());
+    await until(() => playing().length > 0, 'the default song');
+    expect(playing()).toEqual([DEFAULT_SONG]);
+    expect(errorNoticeShown()).toBe(false);
+  });
+
   it('reports a failing network query and rings the default song', async () => {
     setSettings({ canStreamOverMobile: false });
     DeviceInfoNode.fail('isActiveNetworkMetered', new Error('connectivity service gone'));

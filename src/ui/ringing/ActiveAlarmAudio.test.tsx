@@ -135,12 +135,15 @@ describe('ActiveAlarmAudio', () => {
     expect(SoundNode.lastTrack()!.loops).toBe(loops);
   });
 
-  it('hands the player errors and its own failures to onError', async () => {
+  it('hands the player errors to onError', async () => {
     const failing = new AudioMedia('s3', 'cat', 'Song', '/no/such/file.mp3');
-    const { props, redraw } = setup({ audio: failing });
+    const { props } = setup({ audio: failing });
     await flushPromises();
     expect(props.onError).toHaveBeenCalledWith(new Error('File not found: /no/such/file.mp3'));
+  });
 
+  it('plays from the address when the downloaded copy cannot be looked up', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     AudioMedia.fileDownloader = {
       download: async () => true,
       cancelDownload: async () => undefined,
@@ -149,8 +152,12 @@ describe('ActiveAlarmAudio', () => {
         throw new Error('storage gone');
       },
     };
-    redraw({ audio: new AudioMedia('s4', 'cat', 'Song', 'x') });
+    const { props } = setup({ audio: new DefaultMedia() });
     await flushPromises();
-    expect(props.onError).toHaveBeenLastCalledWith(new Error('storage gone'));
+    expect(SoundNode.lastTrack()!.source).toEqual(expect.objectContaining({ kind: 'asset', name: 'default_song' }));
+    expect(SoundNode.lastTrack()!.playing).toBe(true);
+    expect(props.onError).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
   });
 });

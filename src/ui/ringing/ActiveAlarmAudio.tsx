@@ -69,7 +69,7 @@ export class ActiveAlarmAudio extends Component<ActiveAlarmAudioProps> {
     try {
       const { audio, alarm, forceLoop } = this.props;
       const shouldLoop = forceLoop || EffectiveSettings.get(alarm, 'loopMusic');
-      const audioUri = (await audio.getCacheUri()) ?? audio.getStaticUri();
+      const audioUri = (await this.tryGetCacheUri(audio)) ?? audio.getStaticUri();
       if (!this._isMounted) {
         return;
       }
@@ -90,6 +90,19 @@ export class ActiveAlarmAudio extends Component<ActiveAlarmAudioProps> {
     } catch (error) {
       this.status = 'idle';
       this.props.onError(error);
+    }
+  }
+
+  /**
+   * The downloaded copy, if any. A file store that cannot be read counts as no copy: the default
+   * song, the last resort, has none and must not go silent with it.
+   */
+  private async tryGetCacheUri(audio: AudioMedia): Promise<string | undefined> {
+    try {
+      return await audio.getCacheUri();
+    } catch (error) {
+      console.warn('Could not look up the downloaded copy, playing from the address:', error);
+      return undefined;
     }
   }
 
