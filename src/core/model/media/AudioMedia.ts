@@ -1,17 +1,13 @@
-import { action, makeObservable, observable } from 'mobx';
+import { makeObservable, observable } from 'mobx';
+import { BaseMediaItem } from './BaseMediaItem';
 import type { MediaFileDownloader } from './MediaFileDownloader';
-import type { MediaItem } from './MediaItem';
 
 /** An audio file of the music server, which can be downloaded for offline ringing. */
-export class AudioMedia implements MediaItem {
+export class AudioMedia extends BaseMediaItem {
   /** Shared by every audio item; installed at start-up. */
   static fileDownloader: MediaFileDownloader | undefined = undefined;
 
-  readonly id: string;
-  parentCategoryId = '';
-  name = '';
   uri = '';
-  artist: string | undefined = undefined;
 
   constructor(
     id: string,
@@ -20,43 +16,9 @@ export class AudioMedia implements MediaItem {
     uri: string,
     artist?: string,
   ) {
-    this.id = id;
-    this.parentCategoryId = parentCategoryId;
-    this.name = name;
+    super(id, parentCategoryId, name, artist);
     this.uri = uri;
-    this.artist = artist;
-    makeObservable(this, {
-      parentCategoryId: observable,
-      name: observable,
-      uri: observable,
-      artist: observable,
-      setName: action,
-      setArtist: action,
-    });
-  }
-
-  getId(): string {
-    return this.id;
-  }
-
-  getParentCategoryId(): string {
-    return this.parentCategoryId;
-  }
-
-  getName(): string {
-    return this.name;
-  }
-
-  setName(name: string): void {
-    this.name = name;
-  }
-
-  getArtist(): string | undefined {
-    return this.artist;
-  }
-
-  setArtist(artist: string | undefined): void {
-    this.artist = artist;
+    makeObservable(this, { uri: observable });
   }
 
   getStaticUri(): string {

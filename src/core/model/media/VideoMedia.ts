@@ -1,53 +1,18 @@
 import { action, makeObservable, observable } from 'mobx';
 import { DEPLOYMENT } from '../../constants/deployment';
-import type { MediaItem } from './MediaItem';
+import { BaseMediaItem } from './BaseMediaItem';
 
 /** A video of the video service, played by its video id; never stored on the device. */
-export class VideoMedia implements MediaItem {
-  readonly id: string;
-  parentCategoryId = '';
-  name = '';
+export class VideoMedia extends BaseMediaItem {
   videoId = '';
-  artist: string | undefined = undefined;
 
   constructor(id: string, parentCategoryId: string, name: string, videoId: string) {
-    this.id = id;
-    this.parentCategoryId = parentCategoryId;
-    this.name = name;
+    super(id, parentCategoryId, name);
     this.videoId = videoId;
     makeObservable(this, {
-      parentCategoryId: observable,
-      name: observable,
       videoId: observable,
-      artist: observable,
-      setName: action,
-      setArtist: action,
       setVideoId: action,
     });
-  }
-
-  getId(): string {
-    return this.id;
-  }
-
-  getParentCategoryId(): string {
-    return this.parentCategoryId;
-  }
-
-  getName(): string {
-    return this.name;
-  }
-
-  setName(name: string): void {
-    this.name = name;
-  }
-
-  getArtist(): string | undefined {
-    return this.artist;
-  }
-
-  setArtist(artist: string | undefined): void {
-    this.artist = artist;
   }
 
   getVideoId(): string {
