@@ -142,6 +142,19 @@ describe('persistence observers', () => {
     expect(upsert).not.toHaveBeenCalled();
   });
 
+  it('writes an appended element as it is when the action that appended it ends', async () => {
+    const { list, upsertedIds } = watchedList([]);
+    const added = new Playlist('n', 'New');
+    runInAction(() => {
+      list.push(added);
+      added.setLabel('Named');
+      added.tracks.push(new Track('t1', 'One'));
+    });
+    await flushPromises();
+    expect(upsertedIds()).toEqual([['n']]);
+    expect(stored()).toEqual([{ id: 'n', label: 'Named', tracks: ['t1:One'] }]);
+  });
+
   it('writes an element replaced in place at once and watches the new one only', async () => {
     const old = new Playlist('a', 'A');
     const { list, upsert, remove, upsertedIds } = watchedList([old, new Playlist('b', 'B')]);

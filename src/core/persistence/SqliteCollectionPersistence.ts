@@ -50,11 +50,13 @@ export class SqliteCollectionPersistence<T extends Identifiable> extends SqliteT
     if (items.length === 0) {
       return;
     }
+    const db = await this.getDb();
+    // Serialised only now, after the action that asked for the write has ended: an element that
+    // was appended and then changed in one action is written as that action left it.
     const statements = items.map(item => ({
       sql: `INSERT OR REPLACE INTO ${this.tableName} VALUES (?,?)`,
       params: [item.getId(), this.serialization.serialize(item)],
     }));
-    const db = await this.getDb();
     await db.transaction(statements);
     console.log('[PERSISTENCE] Upsert items:', items.map(item => item.getId()));
   }
