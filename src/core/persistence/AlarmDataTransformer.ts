@@ -86,7 +86,7 @@ export class AlarmDataTransformer {
     return {
       type: alarm instanceof DateAlarm ? 'date' : 'time',
       id: alarm.getId(),
-      timestamp: alarm.getUpcomingDate().getTime(),
+      timestamp: this.timestamp(alarm),
       label: alarm.getLabel(),
       vibration: this.vibrationCode(alarm.getVibration()),
       vibrationEnabled: alarm.isVibrationEnabled(),
@@ -138,6 +138,18 @@ export class AlarmDataTransformer {
       console.warn(error);
     }
     return alarm;
+  }
+
+  /**
+   * The next ring. On the day the spring clock change skips a time alarm's time of day, that ring
+   * comes at the first moment after it, whose time of day is not the alarm's: its own date is
+   * written then, as only the time of day is read back.
+   */
+  private timestamp(alarm: BaseAlarm): number {
+    const upcoming = alarm.getUpcomingDate();
+    const shifted =
+      upcoming.getHours() !== alarm.getHour() || upcoming.getMinutes() !== alarm.getMinute();
+    return alarm instanceof TimeAlarm && shifted ? alarm.getDate().getTime() : upcoming.getTime();
   }
 
   private vibrationCode(vibration: AlarmVibration): VibrationCode {

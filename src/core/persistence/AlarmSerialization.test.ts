@@ -112,6 +112,19 @@ describe('alarm records', () => {
     expect(back.getUpcomingDate().getTime()).toBe(new Date(2024, 0, 31, 11, 0).getTime());
   });
 
+  it('keeps the time of day of a time alarm whose next ring falls into the hour the spring clock change skips', async () => {
+    // Saturday before the change; 02:30 on Sunday does not exist and rings at 03:30 summer time.
+    jest.setSystemTime(new Date(2026, 2, 28, 12, 0));
+    const alarm = new TimeAlarm({ id: 'gap', date: new Date(2026, 0, 4, 2, 30), media: new DefaultAlarmMedia(), vibration: new DefaultAlarmVibration() });
+    alarm.setRepeatDays(['Sun']);
+    alarm.enable();
+    expect(alarm.getUpcomingDate().getTime()).toBe(Date.parse('2026-03-29T01:30:00Z'));
+    const [back] = await roundTrip(alarm);
+    expect([back.getHour(), back.getMinute()]).toEqual([2, 30]);
+    jest.setSystemTime(new Date(2026, 2, 30, 12, 0));
+    expect(back.getUpcomingDate().getTime()).toBe(new Date(2026, 3, 5, 2, 30).getTime());
+  });
+
   const record = (fields: Record<string, unknown>) =>
     JSON.stringify({ type: 'time', id: 'r', timestamp: NOW.getTime(), isEnabled: false, ...fields });
   const read = (fields: Record<string, unknown>) => new AlarmSerialization().deserialize(record(fields));
