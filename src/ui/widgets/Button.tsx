@@ -1,16 +1,8 @@
 import React, { useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 import { AppTheme } from './AppTheme';
 import type { ButtonProps } from './ButtonProps';
-import { buttonLabelColor } from './buttonLabelColor';
+import { buttonLabel } from './buttonLabel';
 import { nextOrnamentHeight, ornamentGeometry } from './buttonOrnament';
 
 const CORNER = require('../../../assets/img/corner.png');
@@ -28,7 +20,6 @@ export function Button({
 }: ButtonProps): React.JSX.Element {
   const [bodyHeight, setBodyHeight] = useState(0);
   const { size, overlap } = ornamentGeometry(bodyHeight);
-  const color = buttonLabelColor(disabled, labelStyle);
   const onBodyLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.height;
     setBodyHeight(stored => nextOrnamentHeight(stored, measured));
@@ -52,16 +43,7 @@ export function Button({
           ]}
         />
         <View style={styles.body} onLayout={onBodyLayout}>
-          {loading ? (
-            <ActivityIndicator color={color} />
-          ) : (
-            <Text
-              style={[styles.label, labelStyle, { color }]}
-              numberOfLines={numberOfLines}
-              adjustsFontSizeToFit>
-              {label}
-            </Text>
-          )}
+          {buttonLabel({ label, disabled, loading, labelStyle, numberOfLines, baseStyle: styles.label })}
         </View>
         <Image
           testID="button-ornament-right"

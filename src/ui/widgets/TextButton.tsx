@@ -1,8 +1,8 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 import { AppTheme } from './AppTheme';
 import type { ButtonProps } from './ButtonProps';
-import { buttonLabelColor } from './buttonLabelColor';
+import { buttonLabel } from './buttonLabel';
 
 const HIT_SLOP = { top: 2, bottom: 2, left: 0, right: 0 };
 
@@ -17,7 +17,6 @@ export function TextButton({
   numberOfLines = 1,
   testID,
 }: ButtonProps): React.JSX.Element {
-  const color = buttonLabelColor(disabled, labelStyle);
   return (
     <TouchableOpacity
       testID={testID}
@@ -27,16 +26,7 @@ export function TextButton({
       accessibilityRole="button"
       accessibilityState={{ disabled, busy: loading }}
       onPress={onPress}>
-      {loading ? (
-        <ActivityIndicator color={color} />
-      ) : (
-        <Text
-          style={[styles.label, labelStyle, { color }]}
-          numberOfLines={numberOfLines}
-          adjustsFontSizeToFit>
-          {label}
-        </Text>
-      )}
+      {buttonLabel({ label, disabled, loading, labelStyle, numberOfLines, baseStyle: styles.label })}
     </TouchableOpacity>
   );
 }
