@@ -1,4 +1,5 @@
-import type { Background, ImageSource } from './Background';
+import type { ImageSource } from './Background';
+import { BaseBackground } from './BaseBackground';
 
 export interface LocalBackgroundOptions {
   id: string;
@@ -8,34 +9,14 @@ export interface LocalBackgroundOptions {
 }
 
 /** An image that is part of the app. */
-export class LocalBackground implements Background {
-  readonly id: string;
-  name: string;
-  author: string | undefined;
+export class LocalBackground extends BaseBackground {
   readonly source: number;
 
   constructor({ id, name, author, source }: LocalBackgroundOptions) {
-    this.id = id;
-    this.name = name;
-    this.author = author;
+    super(id, name, author);
     this.source = source;
   }
 
-  getId(): string {
-    return this.id;
-  }
-  getName(): string {
-    return this.name;
-  }
-  setName(name: string): void {
-    this.name = name;
-  }
-  getAuthor(): string | undefined {
-    return this.author;
-  }
-  setAuthor(author: string | undefined): void {
-    this.author = author;
-  }
   getSource(): ImageSource {
     return this.source;
   }

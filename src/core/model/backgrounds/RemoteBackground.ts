@@ -1,4 +1,5 @@
-import type { Background, ImageSource } from './Background';
+import type { ImageSource } from './Background';
+import { BaseBackground } from './BaseBackground';
 
 export interface RemoteBackgroundOptions {
   id: string;
@@ -9,38 +10,18 @@ export interface RemoteBackgroundOptions {
 }
 
 /** An image and its thumbnail on the background server. */
-export class RemoteBackground implements Background {
+export class RemoteBackground extends BaseBackground {
   static readonly thumbnailFolderName = 'thumbs';
 
-  readonly id: string;
-  name: string;
-  author: string | undefined;
   readonly baseUrl: string;
   readonly extension: string;
 
   constructor({ id, name, author, baseUrl, extension }: RemoteBackgroundOptions) {
-    this.id = id;
-    this.name = name;
-    this.author = author;
+    super(id, name, author);
     this.baseUrl = baseUrl;
     this.extension = extension || 'jpg';
   }
 
-  getId(): string {
-    return this.id;
-  }
-  getName(): string {
-    return this.name;
-  }
-  setName(name: string): void {
-    this.name = name;
-  }
-  getAuthor(): string | undefined {
-    return this.author;
-  }
-  setAuthor(author: string | undefined): void {
-    this.author = author;
-  }
   getExtension(): string {
     return this.extension;
   }
