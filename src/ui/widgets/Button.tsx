@@ -43,7 +43,7 @@ export function Button({
           ]}
         />
         <View style={styles.body} onLayout={onBodyLayout}>
-          {buttonLabel({ label, disabled, loading, labelStyle, numberOfLines, baseStyle: styles.label })}
+          {buttonLabel(styles.label, { label, disabled, loading, labelStyle, numberOfLines })}
         </View>
         <Image
           testID="button-ornament-right"

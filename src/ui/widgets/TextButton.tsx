@@ -26,7 +26,7 @@ export function TextButton({
       accessibilityRole="button"
       accessibilityState={{ disabled, busy: loading }}
       onPress={onPress}>
-      {buttonLabel({ label, disabled, loading, labelStyle, numberOfLines, baseStyle: styles.label })}
+      {buttonLabel(styles.label, { label, disabled, loading, labelStyle, numberOfLines })}
     </TouchableOpacity>
   );
 }

@@ -1,28 +1,31 @@
 import React from 'react';
 import { ActivityIndicator, Text, type StyleProp, type TextStyle } from 'react-native';
-import type { ButtonProps } from './ButtonProps';
 import { buttonLabelColor } from './buttonLabelColor';
 
-type ButtonLabelProps = Required<Pick<ButtonProps, 'label' | 'disabled' | 'loading' | 'numberOfLines'>> &
-  Pick<ButtonProps, 'labelStyle'> & {
-    /** The button's own label style, under the caller's. */
-    baseStyle: StyleProp<TextStyle>;
-  };
+interface ButtonLabelProps {
+  label: string;
+  disabled: boolean;
+  loading: boolean;
+  labelStyle?: StyleProp<TextStyle>;
+  numberOfLines: number;
+}
 
-/** What both buttons show: an activity indicator while loading, else the fitted label. */
-export function buttonLabel({
-  label,
-  disabled,
-  loading,
-  labelStyle,
-  numberOfLines,
-  baseStyle,
-}: ButtonLabelProps): React.JSX.Element {
+/**
+ * What both buttons show: an activity indicator while loading, else the fitted label in the
+ * button's own style (`baseStyle`) under the caller's.
+ */
+export function buttonLabel(
+  baseStyle: StyleProp<TextStyle>,
+  { label, disabled, loading, labelStyle, numberOfLines }: ButtonLabelProps,
+): React.JSX.Element {
   const color = buttonLabelColor(disabled, labelStyle);
   return loading ? (
     <ActivityIndicator color={color} />
   ) : (
-    <Text style={[baseStyle, labelStyle, { color }]} numberOfLines={numberOfLines} adjustsFontSizeToFit>
+    <Text
+      style={[baseStyle, labelStyle, { color }]}
+      numberOfLines={numberOfLines}
+      adjustsFontSizeToFit>
       {label}
     </Text>
   );
