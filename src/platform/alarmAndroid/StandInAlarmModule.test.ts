@@ -41,6 +41,36 @@ afterEach(() => {
 });
 
 describe('StandInAlarmModule', () => {
+  it('waits on the timers it is given (a browser hands it ones a hidden tab does not throttle)', async () => {
+    const pending = new Map<number, () => void>();
+    let nextHandle = 1;
+    const module = new StandInAlarmModule({
+      storage: new MemoryKeyValueStorage(),
+      emitEvent: (_eventName, event) => fired.push(event.alarmName),
+      timers: {
+        setTimeout: callback => {
+          const handle = nextHandle++;
+          pending.set(handle, () => {
+            pending.delete(handle);
+            callback();
+          });
+          return handle;
+        },
+        clearTimeout: handle => pending.delete(handle as number),
+      },
+    });
+    modules.push(module);
+    await module.setRTCWakeup('a1', at(5_000), 0);
+    expect(pending.size).toBe(1);
+
+    // The page's own timers are frozen: only the given ones wake the module.
+    jest.setSystemTime(START + 5_000);
+    [...pending.values()].forEach(wake => wake());
+    expect(fired).toEqual(['a1']);
+    // Nothing is left to wait for.
+    expect(pending.size).toBe(0);
+  });
+
   it('fires an alarm 40 days ahead at its wall-clock time and keeps its name', async () => {
     const module = makeModule();
     await module.setRTCWakeup('a1', at(40 * DAY), 0);

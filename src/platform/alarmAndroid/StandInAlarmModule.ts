@@ -27,7 +27,20 @@ export interface StandInAlarmModuleOptions {
   storage: KeyValueStorage;
   /** Sends the fired-alarm event to the app. */
   emitEvent: (eventName: string, event: AlarmFiredEvent) => void;
+  /** The timers that wake the module to look at the clock; the page's own when not given. */
+  timers?: WakeTimers;
 }
+
+/** One-shot timers; a browser passes ones that a hidden page does not throttle. */
+export interface WakeTimers {
+  setTimeout(callback: () => void, millis: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+const PAGE_TIMERS: WakeTimers = {
+  setTimeout: (callback, millis) => setTimeout(callback, millis),
+  clearTimeout: handle => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
 
 export interface ScheduledAlarm {
   name: string;
@@ -44,7 +57,7 @@ export class StandInAlarmModule implements AlarmAndroidModule {
 
   private alarms = new Map<string, number>();
   private running = false;
-  private timer: ReturnType<typeof setTimeout> | undefined = undefined;
+  private timer: unknown = undefined;
   private queueTail: Promise<unknown> = Promise.resolve();
   private failures: Array<{ command: AlarmCommand; error: Error }> = [];
   private exactAlarmsAllowed = true;
@@ -253,7 +266,7 @@ export class StandInAlarmModule implements AlarmAndroidModule {
     }
     const next = Math.min(...this.alarms.values());
     const delay = Math.min(Math.max(next - Date.now(), 0), WALL_CLOCK_CHECK_MS);
-    this.timer = setTimeout(() => {
+    this.timer = this.timers().setTimeout(() => {
       this.timer = undefined;
       this.checkNow();
     }, delay);
@@ -261,9 +274,13 @@ export class StandInAlarmModule implements AlarmAndroidModule {
     (this.timer as { unref?: () => void }).unref?.();
   }
 
+  private timers(): WakeTimers {
+    return this.options.timers ?? PAGE_TIMERS;
+  }
+
   private disarm(): void {
     if (this.timer !== undefined) {
-      clearTimeout(this.timer);
+      this.timers().clearTimeout(this.timer);
       this.timer = undefined;
     }
   }

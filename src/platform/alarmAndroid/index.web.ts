@@ -1,3 +1,4 @@
+import { BackgroundTimers } from '../backgroundTimer';
 import { emitThroughDeviceEmitter } from './emitThroughDeviceEmitter';
 import type { KeyValueStorage } from './KeyValueStorage';
 import { MemoryKeyValueStorage } from './KeyValueStorage';
@@ -25,6 +26,11 @@ function pageStorage(): KeyValueStorage {
 export const AlarmAndroid = new StandInAlarmModule({
   storage: pageStorage(),
   emitEvent: emitThroughDeviceEmitter,
+  // A hidden tab throttles page timers to about one a minute; the worker's timers keep the ring on time.
+  timers: {
+    setTimeout: (callback, millis) => BackgroundTimers.setTimeout(callback, millis),
+    clearTimeout: handle => BackgroundTimers.clearTimeout(handle as number),
+  },
 });
 
 // Timers of a hidden page are throttled or frozen: look at the clock as soon as it shows again.
