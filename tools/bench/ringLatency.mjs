@@ -4,20 +4,17 @@
 // an alarm through the native alarm stand-in in a fresh Chromium context, timing from the fired
 // event to the alarm audio element's first `playing` event and to its first position above 0.
 //   node tools/bench/ringLatency.mjs [--runs=N]     (npm run bench:ring -- --runs=N)
-import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { buildApp, killAll, startServer, stop } from '../../e2e/appServerProcess.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const runsArg = process.argv.find(arg => arg.startsWith('--runs='));
 const RUNS = runsArg ? Number(runsArg.slice('--runs='.length)) : 7;
 if (!Number.isInteger(RUNS) || RUNS < 1) {
   console.error('--runs must be a whole number above 0');
   process.exit(2);
 }
-const SERVER_START_MS = 15_000;
 
 const KINDLING = { id: 'emberharp-kindling', categoryId: 'emberharp', name: 'Kindling' };
 const CASES = [
@@ -26,78 +23,13 @@ const CASES = [
   { name: 'streamed item', medium: KINDLING, src: /\/media\/emberharp\/emberharp-kindling\.mp3$/ },
 ];
 
-const children = new Set();
 const workDir = mkdtempSync(path.join(os.tmpdir(), 'hrimvard-bench-'));
 process.on('exit', () => {
-  for (const child of children) {
-    child.kill('SIGKILL');
-  }
+  killAll();
   rmSync(workDir, { recursive: true, force: true });
 });
 for (const name of ['SIGINT', 'SIGTERM']) {
   process.on(name, () => process.exit(130));
-}
-
-function start(command, args, options) {
-  const child = spawn(command, args, { cwd: root, ...options });
-  children.add(child);
-  child.on('exit', () => children.delete(child));
-  return child;
-}
-
-function exited(child) {
-  return new Promise(resolve => {
-    if (child.exitCode !== null || child.signalCode !== null) {
-      resolve(child.exitCode ?? 1);
-    } else {
-      child.on('exit', code => resolve(code ?? 1));
-    }
-  });
-}
-
-async function build(outDir) {
-  const vite = start(
-    path.join(root, 'node_modules', '.bin', 'vite'),
-    ['build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'],
-    { stdio: 'inherit', env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' } },
-  );
-  if ((await exited(vite)) !== 0) {
-    throw new Error('the app build failed');
-  }
-}
-
-function serve(appDir) {
-  const server = start(
-    process.execPath,
-    [path.join(root, 'servers', 'server.mjs'), '--port=0', `--app=${appDir}`],
-    { stdio: ['ignore', 'pipe', 'inherit'] },
-  );
-  const address = new Promise((resolve, reject) => {
-    let output = '';
-    const timer = setTimeout(() => reject(new Error('the server did not start')), SERVER_START_MS);
-    server.stdout.on('data', chunk => {
-      output += chunk;
-      const match = /served at (http:\/\/\S+)/.exec(output);
-      if (match) {
-        clearTimeout(timer);
-        resolve(match[1]);
-      }
-    });
-    server.on('exit', code => {
-      clearTimeout(timer);
-      reject(new Error(`the server stopped (exit ${code})`));
-    });
-  });
-  return { server, address };
-}
-
-async function stopServer(server) {
-  if (server.exitCode === null && server.signalCode === null) {
-    server.kill('SIGTERM');
-    const timer = setTimeout(() => server.kill('SIGKILL'), 5_000);
-    await exited(server);
-    clearTimeout(timer);
-  }
 }
 
 /** One ring in a fresh context: latencies in ms from the fired event. */
@@ -160,10 +92,10 @@ let browser;
 let failed = false;
 try {
   const appDir = path.join(workDir, 'app');
-  await build(appDir);
-  const served = serve(appDir);
+  await buildApp(appDir);
+  const served = startServer(appDir);
   server = served.server;
-  process.env.E2E_APP_URL = await served.address;
+  process.env.E2E_APP_URL = await served.ready;
   // The end-to-end helpers read the address from the environment.
   const { launchChromium } = await import('../../e2e/browser.mjs');
   const helpers = await import('../../e2e/driverPage.mjs');
@@ -187,7 +119,7 @@ try {
 } finally {
   await browser?.close();
   if (server) {
-    await stopServer(server);
+    await stop(server);
   }
 }
 process.exit(failed ? 1 : 0);
