@@ -3,6 +3,7 @@ import { emitThroughDeviceEmitter } from './emitThroughDeviceEmitter';
 import type { KeyValueStorage } from './KeyValueStorage';
 import { MemoryKeyValueStorage } from './KeyValueStorage';
 import { StandInAlarmModule } from './StandInAlarmModule';
+import type { WakeTimers } from './StandInAlarmModule';
 
 interface PageDocument {
   visibilityState?: string;
@@ -22,15 +23,46 @@ function pageStorage(): KeyValueStorage {
   return new MemoryKeyValueStorage();
 }
 
+interface WakeHandle {
+  page: ReturnType<typeof setTimeout>;
+  worker: number;
+}
+
+/**
+ * Each wait runs on a page timer and on a worker timer at once, and the first to fire wins: a
+ * hidden tab throttles page timers to about one a minute, while the worker keeps the ring on time.
+ */
+function pageAndWorkerTimers(): WakeTimers {
+  return {
+    setTimeout(callback, millis): WakeHandle {
+      let fired = false;
+      const handle: WakeHandle = {
+        page: setTimeout(() => once(), millis),
+        worker: BackgroundTimers.setTimeout(() => once(), millis),
+      };
+      const once = () => {
+        if (!fired) {
+          fired = true;
+          clearTimeout(handle.page);
+          BackgroundTimers.clearTimeout(handle.worker);
+          callback();
+        }
+      };
+      return handle;
+    },
+    clearTimeout(handle) {
+      const { page: pageTimer, worker } = handle as WakeHandle;
+      clearTimeout(pageTimer);
+      BackgroundTimers.clearTimeout(worker);
+    },
+  };
+}
+
 /** The alarm module of the app in the browser: alarms and the kept name live in localStorage. */
 export const AlarmAndroid = new StandInAlarmModule({
   storage: pageStorage(),
   emitEvent: emitThroughDeviceEmitter,
-  // A hidden tab throttles page timers to about one a minute; the worker's timers keep the ring on time.
-  timers: {
-    setTimeout: (callback, millis) => BackgroundTimers.setTimeout(callback, millis),
-    clearTimeout: handle => BackgroundTimers.clearTimeout(handle as number),
-  },
+  timers: pageAndWorkerTimers(),
 });
 
 // Timers of a hidden page are throttled or frozen: look at the clock as soon as it shows again.
