@@ -83,22 +83,34 @@ async function backOnAlarmsTab(page) {
   );
 }
 
-/**
- * Adds a one-off alarm ringing `medium` two minutes ahead, runs `beforeRing`, then lets it ring;
- * gives its id.
- */
-async function ringWithMedium(page, medium, label, beforeRing = async () => {}) {
+/** Adds an alarm two minutes ahead and waits until the device has it; gives its id and time. */
+async function scheduleAlarm(page, { kind, label, medium }) {
   const time = await minutesAhead(page, 2);
-  const id = await drive(page, 'addAlarm', { kind: 'date', time, label, medium });
+  const id = await drive(page, 'addAlarm', { kind, time, label, medium });
   await waitForValue(
     () => scheduledAs(page, id),
     alarm => alarm?.time === time,
     'schedule',
   );
+  return { id, time };
+}
+
+/**
+ * Adds a one-off alarm ringing `medium` two minutes ahead, runs `beforeRing`, then lets it ring;
+ * gives its id.
+ */
+async function ringWithMedium(page, medium, label, beforeRing = async () => {}) {
+  const { id, time } = await scheduleAlarm(page, { kind: 'date', label, medium });
   await beforeRing();
   await ringAt(page, time, id);
   await ringingLabel(page, label).waitFor();
   return id;
+}
+
+/** No error notice shows and no error was reported. */
+async function assertNoPlaybackError(page) {
+  assert.equal(await page.getByText(ERROR_TITLE).count(), 0);
+  assert.deepEqual(await drive(page, 'getReportedErrors'), []);
 }
 
 async function dismissAndCheck(page, id) {
@@ -107,6 +119,21 @@ async function dismissAndCheck(page, id) {
   const state = await drive(page, 'getAlarm', id);
   assert.equal(state.enabled, false);
   assert.equal(state.snoozes, 0);
+}
+
+/** The state the driver gives for the first test's alarm. */
+function hallAlarm(id, { enabled, snoozes }) {
+  return { id, kind: 'time', enabled, snoozes, label: 'Wake the hall', mediaId: undefined };
+}
+
+/** Runs `body` on a fresh driver page whose clock starts at CLOCK_START; closes it after. */
+async function onClockPage(browser, body) {
+  const { context, page, problems } = await openDriverPage(browser, { clockTime: CLOCK_START });
+  try {
+    await body(page, problems);
+  } finally {
+    await context.close();
+  }
 }
 
 describe('a ringing alarm in the browser, on the page clock', () => {
@@ -120,18 +147,11 @@ describe('a ringing alarm in the browser, on the page clock', () => {
     await browser?.close();
   });
 
-  it('rings with the default song at its time, snoozes, rings again and is dismissed', async () => {
-    const { context, page, problems } = await openDriverPage(browser, { clockTime: CLOCK_START });
-    try {
+  it('rings with the default song at its time, snoozes, rings again and is dismissed', () =>
+    onClockPage(browser, async (page, problems) => {
       // Opened on the Settings tab, so the return to the Alarms tab is seen.
       await page.getByRole('tab', { name: /^settings$/i }).click();
-      const time = await minutesAhead(page, 2);
-      const id = await drive(page, 'addAlarm', { kind: 'time', time, label: 'Wake the hall' });
-      await waitForValue(
-        () => scheduledAs(page, id),
-        alarm => alarm?.time === time,
-        'schedule',
-      );
+      const { id, time } = await scheduleAlarm(page, { kind: 'time', label: 'Wake the hall' });
 
       await ringAt(page, time, id);
       assert.equal(await drive(page, 'getActiveAlarmId'), id);
@@ -172,14 +192,10 @@ describe('a ringing alarm in the browser, on the page clock', () => {
       // A new visit of the page still knows the snooze and still has its alarm.
       await page.reload();
       await waitForApp(page);
-      assert.deepEqual(await drive(page, 'getAlarm', id), {
-        id,
-        kind: 'time',
-        enabled: true,
-        snoozes: 1,
-        label: 'Wake the hall',
-        mediaId: undefined,
-      });
+      assert.deepEqual(
+        await drive(page, 'getAlarm', id),
+        hallAlarm(id, { enabled: true, snoozes: 1 }),
+      );
       assert.equal((await scheduledAs(page, `${id}-snooze`))?.time, snoozeAlarm.time);
 
       await ringAt(page, snoozeAlarm.time, `${id}-snooze`);
@@ -188,14 +204,10 @@ describe('a ringing alarm in the browser, on the page clock', () => {
 
       await page.getByTestId('dismiss-button').click();
       await backOnAlarmsTab(page);
-      assert.deepEqual(await drive(page, 'getAlarm', id), {
-        id,
-        kind: 'time',
-        enabled: false,
-        snoozes: 0,
-        label: 'Wake the hall',
-        mediaId: undefined,
-      });
+      assert.deepEqual(
+        await drive(page, 'getAlarm', id),
+        hallAlarm(id, { enabled: false, snoozes: 0 }),
+      );
       await waitForValue(
         () => drive(page, 'readStoredAlarm', id),
         record => record?.snoozes === 0 && record?.isEnabled === false,
@@ -210,30 +222,21 @@ describe('a ringing alarm in the browser, on the page clock', () => {
 
       await page.reload();
       await waitForApp(page);
-      assert.deepEqual(await drive(page, 'getAlarm', id), {
-        id,
-        kind: 'time',
-        enabled: false,
-        snoozes: 0,
-        label: 'Wake the hall',
-        mediaId: undefined,
-      });
+      assert.deepEqual(
+        await drive(page, 'getAlarm', id),
+        hallAlarm(id, { enabled: false, snoozes: 0 }),
+      );
       assert.deepEqual(problems, []);
-    } finally {
-      await context.close();
-    }
-  });
+    }));
 
-  it('streams an audio item of the music server', async () => {
-    const { context, page, problems } = await openDriverPage(browser, { clockTime: CLOCK_START });
-    try {
+  it('streams an audio item of the music server', () =>
+    onClockPage(browser, async (page, problems) => {
       const id = await ringWithMedium(page, KINDLING, 'Kindle the fire');
       assert.equal((await drive(page, 'getAlarm', id)).mediaId, KINDLING.id);
       await page.getByTestId('ringing-media-name').getByText('KINDLING').waitFor();
       await page.getByTestId('ringing-category-name').getByText('EMBERHARP').waitFor();
       await waitForPlaying(page, KINDLING_SRC);
-      assert.equal(await page.getByText(ERROR_TITLE).count(), 0);
-      assert.deepEqual(await drive(page, 'getReportedErrors'), []);
+      await assertNoPlaybackError(page);
       await saveScreenshot(page, 'ringing-streamed');
       await dismissAndCheck(page, id);
       await waitForValue(
@@ -242,32 +245,23 @@ describe('a ringing alarm in the browser, on the page clock', () => {
         'the dismissed alarm with its medium in the database',
       );
       assert.deepEqual(problems, []);
-    } finally {
-      await context.close();
-    }
-  });
+    }));
 
-  it('rings a downloaded item from the device, even with the music server down', async () => {
-    const { context, page, problems } = await openDriverPage(browser, { clockTime: CLOCK_START });
-    try {
+  it('rings a downloaded item from the device, even with the music server down', () =>
+    onClockPage(browser, async (page, problems) => {
       const id = await ringWithMedium(page, KINDLING, 'Kindle the fire', async () => {
         assert.equal(await drive(page, 'downloadMedium', KINDLING.id), true);
         await page.route('**/media/**', route => route.abort('connectionrefused'));
       });
       await page.getByTestId('ringing-media-name').getByText('KINDLING').waitFor();
       await waitForPlaying(page, /^blob:/);
-      assert.equal(await page.getByText(ERROR_TITLE).count(), 0);
-      assert.deepEqual(await drive(page, 'getReportedErrors'), []);
+      await assertNoPlaybackError(page);
       await dismissAndCheck(page, id);
       assert.deepEqual(problems, []);
-    } finally {
-      await context.close();
-    }
-  });
+    }));
 
-  it('falls back to the looping default song, with the notice, when the file is missing', async () => {
-    const { context, page, problems } = await openDriverPage(browser, { clockTime: CLOCK_START });
-    try {
+  it('falls back to the looping default song, with the notice, when the file is missing', () =>
+    onClockPage(browser, async (page, problems) => {
       const lost = { id: 'emberharp-lost-verse', categoryId: 'emberharp', name: 'Lost Verse' };
       const id = await ringWithMedium(page, lost, 'Seek the verse');
       await page.getByText(ERROR_TITLE, { exact: true }).waitFor();
@@ -283,14 +277,10 @@ describe('a ringing alarm in the browser, on the page clock', () => {
         otherThanFailedLoads(problems, '/media/emberharp/emberharp-lost-verse.mp3'),
         [],
       );
-    } finally {
-      await context.close();
-    }
-  });
+    }));
 
-  it('falls back to the looping default song, with the notice, when the server is down', async () => {
-    const { context, page, problems } = await openDriverPage(browser, { clockTime: CLOCK_START });
-    try {
+  it('falls back to the looping default song, with the notice, when the server is down', () =>
+    onClockPage(browser, async (page, problems) => {
       // Every request to the music server is refused, as by a stopped server.
       await page.route('**/media/**', route => route.abort('connectionrefused'));
       const id = await ringWithMedium(page, KINDLING, 'Kindle the fire');
@@ -301,8 +291,5 @@ describe('a ringing alarm in the browser, on the page clock', () => {
       assert.deepEqual(await drive(page, 'getReportedErrors'), []);
       await dismissAndCheck(page, id);
       assert.deepEqual(otherThanFailedLoads(problems, '/media/emberharp/'), []);
-    } finally {
-      await context.close();
-    }
-  });
+    }));
 });
