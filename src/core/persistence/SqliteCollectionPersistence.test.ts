@@ -32,18 +32,19 @@ class NoteSerialization implements Serialization<Note> {
 const { db: DB } = DB_CONFIG;
 const TABLE = DB_CONFIG.alarms;
 
-describe('SqliteCollectionPersistence', () => {
-  let temp: TempSqlite;
-  let log: jest.SpyInstance;
-  beforeEach(() => {
-    temp = useTempSqliteDir();
-    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
-  afterEach(async () => {
-    log.mockRestore();
-    await temp.cleanup();
-  });
+// Every test has a database folder of its own; the log lines are read by some.
+let temp: TempSqlite;
+let log: jest.SpyInstance;
+beforeEach(() => {
+  temp = useTempSqliteDir();
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  log.mockRestore();
+  await temp.cleanup();
+});
 
+describe('SqliteCollectionPersistence', () => {
   const make = () => new SqliteCollectionPersistence(DB, TABLE, new NoteSerialization());
 
   it('creates a missing table on the first read and gives no rows', async () => {
@@ -151,17 +152,6 @@ describe('SqliteCollectionPersistence', () => {
 });
 
 describe('SqliteObjectPersistence', () => {
-  let temp: TempSqlite;
-  let log: jest.SpyInstance;
-  beforeEach(() => {
-    temp = useTempSqliteDir();
-    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
-  afterEach(async () => {
-    log.mockRestore();
-    await temp.cleanup();
-  });
-
   const make = () => new SqliteObjectPersistence(DB, DB_CONFIG.settings, new JSONObjectSerialization());
 
   it('gives absent for an empty table and keeps one row 0 after two saves', async () => {
