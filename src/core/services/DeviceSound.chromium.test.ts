@@ -4,11 +4,11 @@ import fs from 'fs';
 import path from 'path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { buildBrowserBundle, BrowserBundle, serveWithRanges } from '../../../test/browserBundle';
+import { AUTOPLAY_FLAG, CHROMIUM_FLAGS, CHROMIUM_PATH } from '../../../test/chromium';
 
 jest.setTimeout(120_000);
 
-const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-const FLAGS = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu', '--disable-quic', '--autoplay-policy=no-user-gesture-required'];
+const FLAGS = [...CHROMIUM_FLAGS, AUTOPLAY_FLAG];
 
 const ENTRY = `
 import { DeviceSound } from ${JSON.stringify(path.join(__dirname, 'DeviceSound.ts'))};
@@ -26,7 +26,7 @@ describe('DeviceSound in Chromium', () => {
   beforeAll(async () => {
     const song = fs.readFileSync(path.join(__dirname, '..', '..', '..', 'assets', 'sound', 'default_song.mp3'));
     bundle = await buildBrowserBundle(ENTRY, { '/media/skalds/song1.mp3': serveWithRanges(song, 'audio/mpeg') });
-    browser = await chromium.launch({ executablePath: CHROMIUM, args: FLAGS, headless: true });
+    browser = await chromium.launch({ executablePath: CHROMIUM_PATH, args: FLAGS, headless: true });
     page = await browser.newPage();
     await page.goto(bundle.pageUrl);
     await page.waitForFunction('window.ready');

@@ -12,13 +12,11 @@ import {
   startRoutedHttpServer,
   type RoutedHttpServer,
 } from '../../../test/httpRoutes';
+import { CHROMIUM_FLAGS, CHROMIUM_PATH } from '../../../test/chromium';
 
 jest.setTimeout(60_000);
 
 const SONG = Buffer.from(Array.from({ length: 48 * 1024 }, (_, i) => (i * 13) % 256));
-const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-const FLAGS = ['--disable-background-networking', '--disable-component-update', '--disable-sync',
-  '--no-first-run', '--disable-gpu', '--disable-quic'];
 
 let server: RoutedHttpServer;
 let profile: string;
@@ -37,8 +35,8 @@ function browserScript(): string {
 
 async function openBrowser(): Promise<void> {
   context = await chromium.launchPersistentContext(profile, {
-    executablePath: CHROMIUM,
-    args: FLAGS,
+    executablePath: CHROMIUM_PATH,
+    args: CHROMIUM_FLAGS,
     headless: true,
   });
   page = context.pages()[0] ?? (await context.newPage());

@@ -2,11 +2,11 @@
 import path from 'path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { buildBrowserBundle, BrowserBundle, serveWithRanges } from '../../../test/browserBundle';
+import { AUTOPLAY_FLAG, CHROMIUM_FLAGS, CHROMIUM_PATH } from '../../../test/chromium';
 
 jest.setTimeout(120_000);
 
-const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-const FLAGS = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu', '--disable-quic', '--autoplay-policy=no-user-gesture-required'];
+const FLAGS = [...CHROMIUM_FLAGS, AUTOPLAY_FLAG];
 
 /** A short mono 16-bit WAV tone. */
 function tone(ms: number): Buffer {
@@ -51,7 +51,7 @@ describe('HTML audio tracks in Chromium', () => {
     bundle = await buildBrowserBundle(ENTRY, {
       '/tone.wav': serveWithRanges(wav, 'audio/wav'),
     });
-    browser = await chromium.launch({ executablePath: CHROMIUM, args: FLAGS, headless: true });
+    browser = await chromium.launch({ executablePath: CHROMIUM_PATH, args: FLAGS, headless: true });
     page = await browser.newPage();
     await page.goto(bundle.pageUrl);
     await page.waitForFunction('window.ready');

@@ -5,11 +5,9 @@ import os from 'os';
 import path from 'path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { buildBrowserBundle, BrowserBundle } from '../../../test/browserBundle';
+import { CHROMIUM_FLAGS, CHROMIUM_PATH } from '../../../test/chromium';
 
 jest.setTimeout(120_000);
-
-const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-const FLAGS = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu', '--disable-quic'];
 
 const ENTRY = `
 import { SqliteStorage } from ${JSON.stringify(path.join(__dirname, 'index.web.ts'))};
@@ -57,7 +55,7 @@ describe('SQLite WASM with the OPFS pool in Chromium', () => {
   });
 
   async function launch() {
-    context = await chromium.launchPersistentContext(profile, { executablePath: CHROMIUM, args: FLAGS, headless: true });
+    context = await chromium.launchPersistentContext(profile, { executablePath: CHROMIUM_PATH, args: CHROMIUM_FLAGS, headless: true });
     page = context.pages()[0] ?? (await context.newPage());
   }
 
