@@ -26,6 +26,23 @@ function check(label, command, args) {
   }
 }
 
+/**
+ * Adds the {"passed","failed"} counts a runner wrote to `file`. No file, or a runner that failed
+ * without a failed test (it crashed), counts as one more failure.
+ */
+function addCounts(ok, file) {
+  if (!existsSync(file)) {
+    failed += 1;
+    return;
+  }
+  const summary = JSON.parse(readFileSync(file, 'utf8'));
+  passed += summary.passed;
+  failed += summary.failed;
+  if (!ok && summary.failed === 0) {
+    failed += 1;
+  }
+}
+
 check('type check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
 check('type check (browser files)', bin('tsc'), ['--noEmit', '-p', 'tsconfig.web.json']);
 check('lint', bin('eslint'), ['.', '--ext', '.ts,.tsx', '--max-warnings=0']);
@@ -68,16 +85,7 @@ if (nodeTests.length > 0) {
     `--test-reporter-destination=${nodeJson}`,
     ...nodeTests,
   ]);
-  if (existsSync(nodeJson)) {
-    const summary = JSON.parse(readFileSync(nodeJson, 'utf8'));
-    passed += summary.passed;
-    failed += summary.failed;
-    if (!nodeOk && summary.failed === 0) {
-      failed += 1;
-    }
-  } else {
-    failed += 1;
-  }
+  addCounts(nodeOk, nodeJson);
 }
 
 const e2eRunner = path.join(root, 'e2e', 'run.mjs');
@@ -85,16 +93,7 @@ if (existsSync(e2eRunner)) {
   const e2eJson = path.join(resultsDir, 'e2e.json');
   rmSync(e2eJson, { force: true });
   const e2eOk = run('end-to-end tests (chromium)', process.execPath, [e2eRunner, `--json=${e2eJson}`]);
-  if (existsSync(e2eJson)) {
-    const summary = JSON.parse(readFileSync(e2eJson, 'utf8'));
-    passed += summary.passed;
-    failed += summary.failed;
-    if (!e2eOk && summary.failed === 0) {
-      failed += 1;
-    }
-  } else {
-    failed += 1;
-  }
+  addCounts(e2eOk, e2eJson);
 }
 
 console.log(`\n${passed} passed, ${failed} failed`);
