@@ -1,4 +1,5 @@
 // Browser: navigator and Intl.
+import { standInDevice } from '../standInDevice';
 import { browserDeviceData, isMeteredConnection } from './browserDeviceData';
 import type { DeviceInfoPlatform } from './types';
 
@@ -17,6 +18,9 @@ const timezone = () => Intl.DateTimeFormat().resolvedOptions().timeZone;
 export const DeviceInfo: DeviceInfoPlatform = {
   getCurrentLocale: async () => navigator.languages?.[0] ?? navigator.language,
   isActiveNetworkMetered: async () => isMeteredConnection(navigator.connection),
-  getDeviceData: async () =>
-    browserDeviceData(navigator.userAgent, navigator.language ?? '', timezone(), navigator.maxTouchPoints ?? 0),
+  // The browser has no API level: the stand-in device's stands in for it.
+  getDeviceData: async () => ({
+    ...browserDeviceData(navigator.userAgent, navigator.language ?? '', timezone(), navigator.maxTouchPoints ?? 0),
+    apiLevel: standInDevice.get().apiLevel,
+  }),
 };

@@ -1,7 +1,8 @@
-// Browser: HTML audio for tracks. The browser has no audio focus, system volumes or do-not-disturb;
-// they are kept here so the app's callers get the answers of a quiet, unmuted device.
+// Browser: HTML audio for tracks. The browser has no audio focus, system volumes or do-not-disturb:
+// the volumes and the interruption filter are those of the stand-in device.
 import { Image } from 'react-native';
 import { AppFileSystem } from '../fileSystem';
+import { standInDevice } from '../standInDevice';
 import { HtmlAudioTrack } from './HtmlAudioTrack';
 import type { AudioElementLike } from './HtmlAudioTrack';
 import type { AudioFocusEvent, ChannelOptions, SoundPlatform, SoundSource } from './types';
@@ -35,16 +36,16 @@ async function resolveSource(source: SoundSource): Promise<string> {
   }
 }
 
-const volumes = { alarm: 1, media: 1 };
 const focusListeners = new Set<(event: AudioFocusEvent) => void>();
 const channel = (options?: ChannelOptions) => (options?.useAlarmChannel ? 'alarm' : 'media');
 
 export const Sound: SoundPlatform = {
   createTrack: () => new HtmlAudioTrack(new Audio(), resolveSource),
-  getCurrentInterruptionFilter: async () => 'all',
-  getSystemVolume: async options => volumes[channel(options)],
+  getCurrentInterruptionFilter: async () => standInDevice.get().interruptionFilter,
+  getSystemVolume: async options =>
+    channel(options) === 'alarm' ? standInDevice.get().alarmVolume : standInDevice.get().mediaVolume,
   setSystemVolume: async (volume, options) => {
-    volumes[channel(options)] = volume;
+    standInDevice.update(channel(options) === 'alarm' ? { alarmVolume: volume } : { mediaVolume: volume });
   },
   setVolumeControlStream: async () => undefined,
   resetVolumeControlStream: async () => undefined,
