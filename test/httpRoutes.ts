@@ -66,3 +66,24 @@ export function serveHeld(body: Buffer, sentBytes: number) {
   };
   return { handler, release: () => release() };
 }
+
+/** Sends the first part of the body without announcing a length (chunked), then cuts the connection. */
+export function serveUnannouncedCutOff(body: Buffer, sentBytes: number): RouteHandler {
+  return (_request, response) => {
+    response.writeHead(200, { 'content-type': 'audio/mpeg' });
+    response.write(body.subarray(0, sentBytes), () => {
+      setTimeout(() => response.socket?.destroy(), 20);
+    });
+  };
+}
+
+/** Answers with the given status, headers and body, whatever was asked. */
+export function serveAnswer(status: number, headers: Record<string, string | number>, body = ''): RouteHandler {
+  return (_request, response) => {
+    response.writeHead(status, headers);
+    response.end(body);
+  };
+}
+
+/** A Wi-Fi login page, as a captive portal answers any address. */
+export const LOGIN_PAGE = '<!DOCTYPE html>\n<html><head><title>Sign in to Wi-Fi</title></head><body><form>Log in</form></body></html>\n';

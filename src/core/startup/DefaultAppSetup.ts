@@ -128,7 +128,9 @@ export class DefaultAppSetup {
   }
 
   setupMediaDownloader(): void {
-    AudioMedia.fileDownloader = new BlobMediaFileDownloader();
+    const downloader = new BlobMediaFileDownloader();
+    AudioMedia.fileDownloader = downloader;
+    downloader.removeLeftoverFiles().catch(this.trackError);
   }
 
   async setupSettingsStore(): Promise<void> {

@@ -88,7 +88,7 @@ describe('CacheStorageFileSystem in Chromium', () => {
       return { outcome, before, after: await fs.exists('/documents/song1'),
         partial: await fs.exists('/partial/1.part'), bytes, scheme: uri.split(':')[0] };
     `, server.url);
-    expect(result.outcome).toEqual({ status: 200, bytesWritten: SONG.length });
+    expect(result.outcome).toEqual({ status: 200, bytesWritten: SONG.length, contentType: 'audio/mpeg' });
     expect([result.before, result.after, result.partial]).toEqual([false, true, false]);
     expect(result.scheme).toBe('blob');
     expect(result.bytes).toHaveLength(SONG.length);

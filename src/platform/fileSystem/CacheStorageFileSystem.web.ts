@@ -5,6 +5,7 @@ import type { DownloadOutcome, FileDownload, FileSystem } from './types';
 // The few browser APIs used here, typed locally (the app's type check has no DOM library).
 interface BrowserCache {
   match(key: string): Promise<Response | undefined>;
+  keys(): Promise<ReadonlyArray<{ url: string }>>;
   put(key: string, response: Response): Promise<void>;
   delete(key: string): Promise<boolean>;
 }
@@ -13,6 +14,14 @@ interface BrowserCacheStorage {
 }
 declare const caches: BrowserCacheStorage;
 declare const location: { origin: string };
+interface BrowserAudio {
+  preload: string;
+  src: string;
+  addEventListener(type: 'loadedmetadata' | 'error', listener: () => void): void;
+  removeAttribute(name: string): void;
+  load(): void;
+}
+declare const Audio: (new () => BrowserAudio) | undefined;
 
 const CACHE_NAME = 'hrimvard-alarm-files';
 const KEY_PREFIX = '/__hrimvard-files__';
@@ -46,12 +55,19 @@ export class CacheStorageFileSystem implements FileSystem {
         if (canceled) {
           throw canceledError();
         }
+        // The announced length counts the bytes as sent; a compressed body is longer once read.
+        const announced = response.headers.get('content-length');
+        const encoding = response.headers.get('content-encoding');
+        if (announced !== null && (encoding === null || encoding === 'identity') && Number(announced) !== body.size) {
+          throw new Error(`Transfer ended after ${body.size} of ${announced} bytes`);
+        }
         await this.put(path, body);
         if (canceled) {
           await this.deleteFile(path);
           throw canceledError();
         }
-        return { status: response.status, bytesWritten: body.size };
+        const contentType = (response.headers.get('content-type') ?? '').split(';')[0].trim().toLowerCase();
+        return { status: response.status, bytesWritten: body.size, contentType: contentType || undefined };
       } catch (error) {
         throw canceled ? canceledError() : error;
       }
@@ -103,6 +119,53 @@ export class CacheStorageFileSystem implements FileSystem {
     const url = URL.createObjectURL(await response.blob());
     this.objectUrls.set(path, url);
     return url;
+  }
+
+  async listFiles(directory: string): Promise<string[]> {
+    const prefix = this.key(`${directory}/`);
+    const names: string[] = [];
+    for (const request of await (await this.open()).keys()) {
+      const rest = request.url.startsWith(prefix) ? request.url.slice(prefix.length) : undefined;
+      if (rest && !rest.includes('/')) {
+        names.push(decodeURIComponent(rest));
+      }
+    }
+    return names;
+  }
+
+  async readStart(path: string, length: number): Promise<Uint8Array> {
+    const response = await (await this.open()).match(this.key(path));
+    if (!response) {
+      throw new Error(`No file at ${path}`);
+    }
+    return new Uint8Array(await (await response.blob()).slice(0, length).arrayBuffer());
+  }
+
+  /** Asks the browser's own media decoder: it reads the file's header as it would to play it. */
+  async canReadAudio(path: string): Promise<boolean | undefined> {
+    if (typeof Audio === 'undefined') {
+      return undefined;
+    }
+    const response = await (await this.open()).match(this.key(path));
+    if (!response) {
+      throw new Error(`No file at ${path}`);
+    }
+    const url = URL.createObjectURL(await response.blob());
+    try {
+      const audio = new Audio();
+      const readable = new Promise<boolean>(resolve => {
+        audio.addEventListener('loadedmetadata', () => resolve(true));
+        audio.addEventListener('error', () => resolve(false));
+      });
+      audio.preload = 'metadata';
+      audio.src = url;
+      const result = await readable;
+      audio.removeAttribute('src');
+      audio.load();
+      return result;
+    } finally {
+      URL.revokeObjectURL(url);
+    }
   }
 
   private async put(path: string, body: Blob): Promise<void> {

@@ -62,7 +62,11 @@ class NodeFileDownload implements FileDownload {
     if (Number.isFinite(expected) && bytesWritten !== expected) {
       throw new Error(`Transfer ended after ${bytesWritten} of ${expected} bytes`);
     }
-    return { status: response.statusCode ?? 0, bytesWritten };
+    return {
+      status: response.statusCode ?? 0,
+      bytesWritten,
+      contentType: mediaType(response.headers['content-type']),
+    };
   }
 
   private get(url: string): Promise<http.IncomingMessage> {
@@ -83,6 +87,12 @@ class NodeFileDownload implements FileDownload {
       this.request = request;
     });
   }
+}
+
+/** "Text/HTML; charset=utf-8" -> "text/html"; absent when the header is missing or empty. */
+export function mediaType(header: string | null | undefined): string | undefined {
+  const type = (header ?? '').split(';')[0].trim().toLowerCase();
+  return type === '' ? undefined : type;
 }
 
 function isRedirect(response: http.IncomingMessage): boolean {
@@ -137,5 +147,34 @@ export class NodeFileSystem implements FileSystem {
 
   async getPlayableUri(filePath: string): Promise<string> {
     return filePath;
+  }
+
+  async listFiles(directory: string): Promise<string[]> {
+    let entries: fs.Dirent[];
+    try {
+      entries = await fs.promises.readdir(directory, { withFileTypes: true });
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code === 'ENOENT') {
+        return [];
+      }
+      throw error;
+    }
+    return entries.filter(entry => entry.isFile()).map(entry => entry.name);
+  }
+
+  async readStart(filePath: string, length: number): Promise<Uint8Array> {
+    const file = await fs.promises.open(filePath, 'r');
+    try {
+      const buffer = Buffer.alloc(length);
+      const { bytesRead } = await file.read(buffer, 0, length, 0);
+      return new Uint8Array(buffer.subarray(0, bytesRead));
+    } finally {
+      await file.close();
+    }
+  }
+
+  /** Node has no audio decoder of its own. */
+  async canReadAudio(): Promise<boolean | undefined> {
+    return undefined;
   }
 }

@@ -3,13 +3,16 @@ export interface DownloadOutcome {
   /** The final response's status (after redirects). */
   status: number;
   bytesWritten: number;
+  /** The final response's media type, lower-cased and without parameters; absent when not given. */
+  contentType?: string;
 }
 
 /** A running transfer of a URL's body into a file. */
 export interface FileDownload {
   /**
    * Resolves once the whole body has been written, whatever the status. Rejects with the error
-   * message "canceled" after `cancel`, and with the transfer's own error otherwise.
+   * message "canceled" after `cancel`, and with the transfer's own error otherwise, also when the
+   * body ended short of its announced length.
    */
   readonly done: Promise<DownloadOutcome>;
   /** Stops the transfer; resolves once it has stopped and let go of its file. */
@@ -32,4 +35,13 @@ export interface FileSystem {
   moveFile(from: string, to: string): Promise<void>;
   /** An address a media player can open for the file at `path`. */
   getPlayableUri(path: string): Promise<string>;
+  /** The names of the files directly in `directory`; a missing directory holds none. */
+  listFiles(directory: string): Promise<string[]>;
+  /** Up to `length` bytes from the start of the file at `path`. */
+  readStart(path: string, length: number): Promise<Uint8Array>;
+  /**
+   * Whether the platform's audio decoder can read the file at `path`; undefined where the platform
+   * cannot tell.
+   */
+  canReadAudio(path: string): Promise<boolean | undefined>;
 }

@@ -3,9 +3,12 @@ import os from 'os';
 import path from 'path';
 import { NodeFileSystem } from '../../../platform/fileSystem/NodeFileSystem';
 import {
+  LOGIN_PAGE,
+  serveAnswer,
   serveBytes,
   serveCutOff,
   serveHeld,
+  serveUnannouncedCutOff,
   startRoutedHttpServer,
   type RoutedHttpServer,
 } from '../../../../test/httpRoutes';
@@ -42,6 +45,17 @@ beforeAll(async () => {
     '/other.mp3': serveBytes(Buffer.from('other song')),
     '/teapot.mp3': serveBytes(Buffer.from('short and stout'), 418),
     '/cut.mp3': serveCutOff(SONG, 1000),
+    '/unannounced-cut.mp3': serveUnannouncedCutOff(SONG, 1000),
+    '/empty.mp3': serveAnswer(200, { 'content-type': 'audio/mpeg', 'content-length': 0 }),
+    '/no-content.mp3': serveAnswer(204, {}),
+    '/partial.mp3': serveAnswer(
+      206,
+      { 'content-type': 'audio/mpeg', 'content-range': `bytes 0-999/${SONG.length}` },
+      SONG.subarray(0, 1000).toString('latin1'),
+    ),
+    '/login.mp3': serveAnswer(200, { 'content-type': 'text/html; charset=utf-8' }, LOGIN_PAGE),
+    '/login-as-audio.mp3': serveAnswer(200, { 'content-type': 'audio/mpeg' }, `\ufeff  ${LOGIN_PAGE}`),
+    '/notice.mp3': serveAnswer(200, { 'content-type': 'text/plain' }, 'Service unavailable'),
   });
 });
 
@@ -77,6 +91,13 @@ describe('BlobMediaFileDownloader', () => {
     ['a missing file (404)', '/missing.mp3', 'status 404'],
     ['an error status that has a body', '/teapot.mp3', 'status 418'],
     ['a connection cut half-way', '/cut.mp3', ''],
+    ['a connection cut half-way without a length', '/unannounced-cut.mp3', ''],
+    ['200 with an empty body', '/empty.mp3', 'empty'],
+    ['204 No Content', '/no-content.mp3', 'status 204'],
+    ['206 that was never asked for', '/partial.mp3', 'status 206'],
+    ['a Wi-Fi login page', '/login.mp3', 'text/html'],
+    ['a login page announced as audio', '/login-as-audio.mp3', 'web page'],
+    ['a plain text notice', '/notice.mp3', 'text/plain'],
   ])('fails on %s and leaves no file behind', async (_case, urlPath, message) => {
     await expect(downloader.download('song1', `${server.url}${urlPath}`)).rejects.toThrow(message);
 
@@ -186,6 +207,26 @@ describe('BlobMediaFileDownloader', () => {
       expect(listDir(root)).toEqual(['documents']);
     },
   );
+
+  it('removes the temporary files of killed downloads at the next start, and no running one', async () => {
+    fs.mkdirSync(partials, { recursive: true });
+    fs.writeFileSync(path.join(partials, '1700000000000-1.part'), 'killed mid-download');
+    fs.writeFileSync(path.join(partials, '1700000000000-2.part'), '');
+    const held = serveHeld(SONG, 1000);
+    server.route('/held.mp3', held.handler);
+    const running = downloader.download('song1', `${server.url}/held.mp3`);
+    await untilPartialWritten();
+
+    await downloader.removeLeftoverFiles();
+    expect(listDir(partials)).toHaveLength(1);
+    held.release();
+    await expect(running).resolves.toBe(true);
+    expect(fs.readFileSync(`${documents}/song1`).equals(SONG)).toBe(true);
+  });
+
+  it('finds nothing to remove before the first download', async () => {
+    await expect(downloader.removeLeftoverFiles()).resolves.toBeUndefined();
+  });
 
   it('does not take a leftover temporary file or a directory for a download', async () => {
     fs.mkdirSync(partials, { recursive: true });

@@ -1,11 +1,16 @@
 import { AppFileSystem } from '../../../platform/fileSystem';
-import type { FileDownload, FileSystem } from '../../../platform/fileSystem/types';
+import type { DownloadOutcome, FileDownload, FileSystem } from '../../../platform/fileSystem/types';
 import type { MediaFileDownloader } from '../../model/media/MediaFileDownloader';
 
 interface Transfer {
   download: FileDownload;
+  tempName: string;
   canceled: boolean;
 }
+
+const TEMPORARY_SUFFIX = '.part';
+/** How much of a file's start is looked at to tell a web page from audio. */
+const SNIFF_BYTES = 512;
 
 /** A media id names a file only when it is one plain file name. */
 export function isPlainFileName(id: string): boolean {
@@ -19,14 +24,38 @@ export function isPlainFileName(id: string): boolean {
   );
 }
 
+/** Media types of pages and documents, which a captive portal or an error page answers with. */
+export function isTextType(contentType: string | undefined): boolean {
+  if (contentType === undefined) {
+    return false;
+  }
+  return (
+    contentType.startsWith('text/') ||
+    contentType.includes('html') ||
+    contentType.endsWith('/xml') ||
+    contentType.endsWith('+xml') ||
+    contentType === 'application/json'
+  );
+}
+
+/** Whether bytes start like markup ("<" after an optional byte-order mark and white space). */
+export function looksLikeMarkup(bytes: Uint8Array): boolean {
+  let i = bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf ? 3 : 0;
+  while (i < bytes.length && (bytes[i] === 0x20 || (bytes[i] >= 0x09 && bytes[i] <= 0x0d))) {
+    i += 1;
+  }
+  return bytes[i] === 0x3c;
+}
+
 function isCanceledError(error: unknown): boolean {
   return error instanceof Error && error.message === 'canceled';
 }
 
 /**
  * Downloaded audio files, one per media id in the document directory. A transfer writes to a
- * temporary file outside that directory and is moved into place only once complete and
- * successful, so a file at an id's path is always a whole download.
+ * temporary file outside that directory and is moved into place only once it is a whole, plain
+ * 200 answer that is not a page and that the platform can read as audio, so a file at an id's
+ * path is always a whole download.
  */
 export class BlobMediaFileDownloader implements MediaFileDownloader {
   readonly pendingDownloads = new Map<string, Transfer>();
@@ -53,16 +82,22 @@ export class BlobMediaFileDownloader implements MediaFileDownloader {
       throw new Error('File already being downloaded');
     }
     this.transferCount += 1;
-    const tempPath = `${this.fileSystem.getTemporaryDirectory()}/${Date.now()}-${this.transferCount}.part`;
-    const transfer: Transfer = { download: this.fileSystem.downloadFile(url, tempPath), canceled: false };
+    const tempName = `${Date.now()}-${this.transferCount}${TEMPORARY_SUFFIX}`;
+    const tempPath = `${this.fileSystem.getTemporaryDirectory()}/${tempName}`;
+    const transfer: Transfer = {
+      download: this.fileSystem.downloadFile(url, tempPath),
+      tempName,
+      canceled: false,
+    };
     this.pendingDownloads.set(id, transfer);
     try {
-      const { status } = await transfer.download.done;
+      const outcome = await transfer.download.done;
       if (transfer.canceled) {
         return false;
       }
-      if (status < 200 || status > 299) {
-        throw new Error(`Download failed with status ${status}`);
+      await this.checkWholeAudio(outcome, tempPath);
+      if (transfer.canceled) {
+        return false;
       }
       await this.queueFileChange(id, () => this.fileSystem.moveFile(tempPath, this.getPath(id)));
       return !transfer.canceled;
@@ -75,7 +110,42 @@ export class BlobMediaFileDownloader implements MediaFileDownloader {
       if (this.pendingDownloads.get(id) === transfer) {
         this.pendingDownloads.delete(id);
       }
-      this.fileSystem.deleteFile(tempPath).catch(() => undefined);
+      // Awaited, so a failed download has left nothing behind once it has failed.
+      await this.fileSystem.deleteFile(tempPath).catch(() => undefined);
+    }
+  }
+
+  /**
+   * Deletes the temporary files that no running transfer writes: those of transfers that were
+   * killed with the app. Run at start-up.
+   */
+  async removeLeftoverFiles(): Promise<void> {
+    const directory = this.fileSystem.getTemporaryDirectory();
+    const running = new Set([...this.pendingDownloads.values()].map(transfer => transfer.tempName));
+    const names = await this.fileSystem.listFiles(directory);
+    for (const name of names) {
+      if (!running.has(name)) {
+        await this.fileSystem.deleteFile(`${directory}/${name}`);
+      }
+    }
+  }
+
+  /** Fails unless the answer is a whole 200 body that is audio rather than a page. */
+  private async checkWholeAudio(outcome: DownloadOutcome, tempPath: string): Promise<void> {
+    if (outcome.status !== 200) {
+      throw new Error(`Download failed with status ${outcome.status}`);
+    }
+    if (outcome.bytesWritten === 0) {
+      throw new Error('Download failed: the answer was empty');
+    }
+    if (isTextType(outcome.contentType)) {
+      throw new Error(`Download failed: the answer was ${outcome.contentType}, not audio`);
+    }
+    if (looksLikeMarkup(await this.fileSystem.readStart(tempPath, SNIFF_BYTES))) {
+      throw new Error('Download failed: the answer was a web page, not audio');
+    }
+    if ((await this.fileSystem.canReadAudio(tempPath)) === false) {
+      throw new Error('Download failed: the file is not readable audio');
     }
   }
 
