@@ -38,7 +38,7 @@ export class CollectionItemPersistenceObserver<T> {
   }
 
   private write(): void {
-    if (!canWrite(this.persistence)) {
+    if (!canWrite(this.persistence, this.onError)) {
       return;
     }
     this.persistence.upsert(this.item).catch(error => this.onError?.(error));

@@ -44,7 +44,7 @@ export class CollectionPersistenceObserver<T extends Identifiable> {
   }
 
   private async persistSplice(removedIds: string[], added: T[]): Promise<void> {
-    if (!canWrite(this.persistence)) {
+    if (!canWrite(this.persistence, this.onError)) {
       return;
     }
     if (removedIds.length > 0) {

@@ -20,3 +20,20 @@ export const DB_TABLES: readonly TableName[] = [
   DB_CONFIG.selectedBackground,
   DB_CONFIG.settings,
 ];
+
+/**
+ * What a failed read means for later writes of a table. "byId": each write touches only the rows
+ * of the ids it names, so new and changed items are still written and the unread rows stay as
+ * they are. "suspend": a write would replace what could not be read (one whole object, or rows
+ * that hold lists of other rows' ids), so none is made.
+ */
+export type FailedReadPolicy = 'byId' | 'suspend';
+
+export const FAILED_READ_POLICIES: Readonly<Record<TableName, FailedReadPolicy>> = {
+  alarms: 'byId',
+  backgrounds: 'byId',
+  media: 'byId',
+  mediaCategories: 'suspend',
+  selectedBackground: 'suspend',
+  settings: 'suspend',
+};

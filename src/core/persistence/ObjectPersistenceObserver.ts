@@ -20,7 +20,7 @@ export class ObjectPersistenceObserver<T> {
     this.disposer = reaction(
       () => deepSnapshot(getter()),
       () => {
-        if (canWrite(this.persistence)) {
+        if (canWrite(this.persistence, this.onError)) {
           this.persistence.save(getter()).catch(error => this.onError?.(error));
         }
       },

@@ -9,6 +9,7 @@ import { ObjectPersistenceObserver } from './ObjectPersistenceObserver';
 import type { Serialization } from './Serialization';
 import { SqliteCollectionPersistence } from './SqliteCollectionPersistence';
 import { SqliteObjectPersistence } from './SqliteObjectPersistence';
+import { WritesSuspendedError } from './SqliteTable';
 
 class Track {
   name = '';
@@ -221,7 +222,11 @@ describe('persistence observers', () => {
     new CollectionPersistenceObserver(reread, observerError).start(list);
     runInAction(() => list.push(new Playlist('kept', 'Overwritten')));
     await flushPromises();
-    expect(observerError).not.toHaveBeenCalled();
+    runInAction(() => list.push(new Playlist('other', 'Other')));
+    await flushPromises();
+    // The refusal is reported once, so the lost changes do not go unnoticed.
+    expect(observerError).toHaveBeenCalledTimes(1);
+    expect(observerError).toHaveBeenCalledWith(expect.any(WritesSuspendedError));
     expect(stored()).toEqual([{ id: 'kept', label: 'Kept', tracks: [] }]);
   });
 

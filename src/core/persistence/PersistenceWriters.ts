@@ -14,16 +14,30 @@ export interface ObjectWriter<T> {
   readonly tableName: string;
 }
 
-const warned = new WeakSet<object>();
+export class WritesSuspendedError extends Error {
+  constructor(tableName: string) {
+    super(`Writes to "${tableName}" are suspended: its stored rows could not be read`);
+    this.name = 'WritesSuspendedError';
+  }
+}
 
-/** False (with one warning per table) while the table refuses writes after a failed read. */
-export function canWrite(writer: { isWritable(): boolean; readonly tableName: string }): boolean {
+const reported = new WeakSet<object>();
+
+/**
+ * False while the table refuses writes after a failed read; the first refused write of each table
+ * is reported through `onError`, so a user's changes are never dropped unnoticed.
+ */
+export function canWrite(
+  writer: { isWritable(): boolean; readonly tableName: string },
+  onError: ErrorCallback | undefined,
+): boolean {
   if (writer.isWritable()) {
     return true;
   }
-  if (!warned.has(writer)) {
-    warned.add(writer);
+  if (!reported.has(writer)) {
+    reported.add(writer);
     console.warn(`[PERSISTENCE] Changes to ${writer.tableName} are not stored: its rows could not be read`);
+    onError?.(new WritesSuspendedError(writer.tableName));
   }
   return false;
 }

@@ -102,6 +102,16 @@ describe('SqliteCollectionPersistence', () => {
     expect((await table.tryGetAll()).map(n => n.id)).toEqual(['1', '2', '3', '4']);
     expect(errors).toHaveLength(2);
     expect(errors[0]).toBeInstanceOf(SyntaxError);
+    // Tables whose rows refer to these ones must know that some rows are unknown.
+    expect(table.hasReadFailed()).toBe(true);
+    expect(table.isWritable()).toBe(true);
+  });
+
+  it('counts a table as wholly read when no row was damaged', async () => {
+    const table = make();
+    await table.upsert(new Note('1', 'one'));
+    temp.rawInsert(DB, TABLE, 'empty', 'null');
+    await table.tryGetAll();
     expect(table.hasReadFailed()).toBe(false);
   });
 
@@ -112,12 +122,41 @@ describe('SqliteCollectionPersistence', () => {
   });
 
   describe('after a failed read', () => {
+    it.each([DB_CONFIG.alarms, DB_CONFIG.media, DB_CONFIG.backgrounds])(
+      'the id-written table %s stores new and changed items and leaves the unread rows alone',
+      async name => {
+        const table = () => new SqliteCollectionPersistence(DB, name, new NoteSerialization());
+        await table().upsert(new Note('a', 'A'), new Note('b', 'B'));
+        await temp.closeAll();
+
+        const release = temp.holdExclusiveLock(DB);
+        const reread = table();
+        const errors: unknown[] = [];
+        reread.setOnErrorListener(error => errors.push(error));
+        expect(await reread.tryGetAll()).toEqual([]);
+        release();
+
+        expect(errors).toHaveLength(1);
+        expect(reread.hasReadFailed()).toBe(true);
+        expect(reread.isWritable()).toBe(true);
+        await reread.upsert(new Note('c', 'C'));
+        await reread.upsert(new Note('c', 'C2'));
+        expect(temp.rawRows(DB, name).map(r => r.data)).toEqual([
+          '{"id":"a","text":"A"}',
+          '{"id":"b","text":"B"}',
+          '{"id":"c","text":"C2"}',
+        ]);
+      },
+    );
+
     it('reports the failure, gives no rows and keeps the stored rows from being overwritten', async () => {
-      await make().upsert(new Note('a', 'A'), new Note('b', 'B'));
+      // The playlists' table: each row holds a list, which a write of a row not read would lose.
+      const makePlaylists = () => new SqliteCollectionPersistence(DB, DB_CONFIG.mediaCategories, new NoteSerialization());
+      await makePlaylists().upsert(new Note('a', 'A'), new Note('b', 'B'));
       await temp.closeAll();
 
       const release = temp.holdExclusiveLock(DB);
-      const table = make();
+      const table = makePlaylists();
       const errors: unknown[] = [];
       table.setOnErrorListener(error => errors.push(error));
       expect(await table.tryGetAll()).toEqual([]);
@@ -130,7 +169,7 @@ describe('SqliteCollectionPersistence', () => {
       await expect(table.upsert(new Note('a', 'overwritten'))).rejects.toBeInstanceOf(WritesSuspendedError);
       await expect(table.delete('b')).rejects.toBeInstanceOf(WritesSuspendedError);
 
-      expect(temp.rawRows(DB, TABLE).map(r => r.data)).toEqual([
+      expect(temp.rawRows(DB, DB_CONFIG.mediaCategories).map(r => r.data)).toEqual([
         '{"id":"a","text":"A"}',
         '{"id":"b","text":"B"}',
       ]);
@@ -147,6 +186,22 @@ describe('SqliteCollectionPersistence', () => {
       release();
       expect(categories.isWritable()).toBe(false);
       await expect(categories.upsert(new Note('p', 'P'))).rejects.toBeInstanceOf(WritesSuspendedError);
+    });
+
+    it('suspends the writes of a table whose rows refer to a table with one damaged row', async () => {
+      const media = new SqliteCollectionPersistence(DB, DB_CONFIG.media, new NoteSerialization());
+      await media.upsert(new Note('m1', 'song'));
+      temp.rawInsert(DB, DB_CONFIG.media, 'm2', '{damaged');
+      const categories = new SqliteCollectionPersistence(DB, DB_CONFIG.mediaCategories, new NoteSerialization());
+      categories.addReadDependency(media);
+      media.setOnErrorListener(() => undefined);
+
+      expect((await media.tryGetAll()).map(note => note.id)).toEqual(['m1']);
+      expect(categories.isWritable()).toBe(false);
+      await expect(categories.upsert(new Note('p', 'P'))).rejects.toBeInstanceOf(WritesSuspendedError);
+      // The media table itself is written by id: a new item is stored.
+      await media.upsert(new Note('m3', 'new song'));
+      expect(temp.rawRows(DB, DB_CONFIG.media).map(r => r.id)).toEqual(['m1', 'm2', 'm3']);
     });
   });
 });

@@ -14,7 +14,10 @@ export class SqliteCollectionPersistence<T extends Identifiable> extends SqliteT
     this.onError = onError;
   }
 
-  /** The stored items; on a failed read the error is reported, the result is empty and writes stay suspended. */
+  /**
+   * The stored items. On a failed read the error is reported and the result is empty; later
+   * writes follow the table's failed-read policy.
+   */
   async tryGetAll(): Promise<T[]> {
     try {
       return await this.getAll();
@@ -39,6 +42,7 @@ export class SqliteCollectionPersistence<T extends Identifiable> extends SqliteT
           items.push(item);
         }
       } catch (error) {
+        this.markRowSkipped();
         this.onError?.(error);
       }
     }

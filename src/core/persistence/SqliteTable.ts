@@ -2,21 +2,19 @@
 // failed-read guard.
 import { SqliteStorage } from '../../platform/sqlite';
 import type { SqliteDatabase } from '../../platform/sqlite';
-import { DB_TABLES } from './DB_CONFIG';
+import { DB_TABLES, FAILED_READ_POLICIES } from './DB_CONFIG';
+import type { FailedReadPolicy, TableName } from './DB_CONFIG';
+import { WritesSuspendedError } from './PersistenceWriters';
 import type { Serialization } from './Serialization';
 
 export type ErrorListener = (error: unknown) => void;
 
 export interface ReadState {
+  /** True once a read failed, wholly or for one of its rows: the rows are not all known. */
   hasReadFailed(): boolean;
 }
 
-export class WritesSuspendedError extends Error {
-  constructor(tableName: string) {
-    super(`Writes to "${tableName}" are suspended: its stored rows could not be read`);
-    this.name = 'WritesSuspendedError';
-  }
-}
+export { WritesSuspendedError };
 
 export abstract class SqliteTable<T> implements ReadState {
   readonly dbName: string;
@@ -24,7 +22,9 @@ export abstract class SqliteTable<T> implements ReadState {
   readonly serialization: Serialization<T>;
   db: SqliteDatabase | undefined = undefined;
   private opening: Promise<SqliteDatabase> | undefined = undefined;
+  readonly failedReadPolicy: FailedReadPolicy;
   private readFailed = false;
+  private rowSkipped = false;
   private readonly readDependencies: ReadState[] = [];
 
   protected abstract readonly idColumn: string;
@@ -36,11 +36,12 @@ export abstract class SqliteTable<T> implements ReadState {
     this.dbName = dbName;
     this.tableName = tableName;
     this.serialization = serialization;
+    this.failedReadPolicy = FAILED_READ_POLICIES[tableName as TableName];
   }
 
-  /** True once a read of this table failed: its rows exist but are unknown, so none is written. */
+  /** True once a read of this table, or of one of its rows, failed: some stored rows are unknown. */
   hasReadFailed(): boolean {
-    return this.readFailed;
+    return this.readFailed || this.rowSkipped;
   }
 
   /** This table's rows refer to `other`'s rows: a failed read there suspends writes here too. */
@@ -48,13 +49,24 @@ export abstract class SqliteTable<T> implements ReadState {
     this.readDependencies.push(other);
   }
 
-  /** Whether writes may reach the table (false after its own or a dependency's failed read). */
+  /**
+   * Whether writes may reach the table: false after a dependency's failed read, and after this
+   * table's own failed read unless it is written by id.
+   */
   isWritable(): boolean {
-    return !this.readFailed && !this.readDependencies.some(d => d.hasReadFailed());
+    if (this.readDependencies.some(d => d.hasReadFailed())) {
+      return false;
+    }
+    return !this.readFailed || this.failedReadPolicy === 'byId';
   }
 
   protected markReadFailed(): void {
     this.readFailed = true;
+  }
+
+  /** A row was read but could not be understood, and was left out. */
+  protected markRowSkipped(): void {
+    this.rowSkipped = true;
   }
 
   protected assertWritable(): void {

@@ -179,12 +179,12 @@ describe('state across a restart', () => {
     expect(before.alarms).toHaveLength(2);
   });
 
-  it('writes nothing over stored rows after reads that failed, and the next start finds them', async () => {
+  it('after reads that failed: id-written tables store new items, the others stay suspended and say so once', async () => {
     const first = await boot();
     await useTheApp(first);
     const before = describeState(first);
     await temp.closeAll();
-    const rowsBefore = TABLES.map(table => temp.rawRows(DB, table));
+    const rowsBefore = Object.fromEntries(TABLES.map(table => [table, temp.rawRows(DB, table)]));
 
     const release = temp.holdExclusiveLock(DB);
     const failed = await boot();
@@ -192,26 +192,81 @@ describe('state across a restart', () => {
     expect(failed.errors.length).toBeGreaterThanOrEqual(5);
     expect(failed.alarms.getAlarms()).toHaveLength(0);
     expect(failed.settings.snoozeMinutes).toBe(SETTINGS.snoozeMinutes);
+    const readErrors = failed.errors.length;
 
     // What the app does on such a start: the first-start locale, the user's changes.
     failed.settings.changeLocale('en-us');
+    await flushPromises();
     failed.settings.changeSnoozeMinutes(3);
-    failed.alarms.addAlarm(
-      new TimeAlarm({ id: '1717390000000', date: new Date(), media: new DefaultAlarmMedia(), vibration: new HeavyAlarmVibration() }),
-    );
-    failed.media.upsertMedia(new AudioMedia('s1', 'skalds', 'Overwritten', 'u'));
-    const emptied = new UserMediaCategory('Morning', 'p1');
-    failed.categories.upsertCategory(emptied);
+    const added = new TimeAlarm({
+      id: '1717390000002',
+      date: new Date(2024, 5, 4, 7, 15),
+      media: new DefaultAlarmMedia(),
+      vibration: new HeavyAlarmVibration(),
+    });
+    failed.alarms.addAlarm(added);
+    failed.media.upsertMedia(new AudioMedia('s2', 'skalds', 'New song', 'https://m.example/skalds/s2.mp3'));
+    failed.categories.upsertCategory(new UserMediaCategory('Morning', 'p1'));
     failed.backgrounds.setSelectedBackground(new RemoteBackground({ id: 'bg1', name: 'x', baseUrl: BG_BASE }));
     await flushPromises();
+    runInAction(() => added.setLabel('Gym'));
+    failed.settings.changeSnoozeMinutes(4);
+    await flushPromises();
 
-    const rowsAfter = TABLES.map(table => temp.rawRows(DB, table));
-    expect(rowsAfter).toEqual(rowsBefore);
+    const suspended = failed.errors.slice(readErrors).map(error => (error as Error).message);
+    expect(suspended.sort()).toEqual(
+      [DB_CONFIG.mediaCategories, DB_CONFIG.selectedBackground, DB_CONFIG.settings].map(
+        table => `Writes to "${table}" are suspended: its stored rows could not be read`,
+      ),
+    );
+    for (const table of [DB_CONFIG.mediaCategories, DB_CONFIG.settings, DB_CONFIG.selectedBackground]) {
+      expect(temp.rawRows(DB, table)).toEqual(rowsBefore[table]);
+    }
+    // The unread rows are all still there, beside the new ones.
+    expect(temp.rawRows(DB, DB_CONFIG.alarms).slice(0, 2)).toEqual(rowsBefore[DB_CONFIG.alarms]);
+    expect(temp.rawRows(DB, DB_CONFIG.media).slice(0, 2)).toEqual(rowsBefore[DB_CONFIG.media]);
     await temp.closeAll();
 
     const third = await boot();
     expect(third.errors).toEqual([]);
-    expect(describeState(third)).toEqual(before);
+    const after = describeState(third);
+    expect(after.alarms.map(alarm => [alarm.id, alarm.label])).toEqual([
+      ...before.alarms.map(alarm => [alarm.id, alarm.label]),
+      ['1717390000002', 'Gym'],
+    ]);
+    expect(after.media).toEqual([...before.media, ['AudioMedia', 's2', 'New song', undefined]]);
+    expect({ ...after, alarms: before.alarms, media: before.media }).toEqual(before);
+  });
+
+  it('keeps a playlist\'s stored items while one of its media rows cannot be read, until it is repaired', async () => {
+    const first = await boot();
+    await useTheApp(first);
+    await temp.closeAll();
+    const songRow = temp.rawRows(DB, DB_CONFIG.media).find(row => row.id === 's1');
+    const playlistRows = temp.rawRows(DB, DB_CONFIG.mediaCategories);
+    temp.rawInsert(DB, DB_CONFIG.media, 's1', '{"type":"audio","id":"s1",');
+
+    const damaged = await boot();
+    expect(damaged.errors).toHaveLength(1);
+    expect(damaged.errors[0]).toBeInstanceOf(SyntaxError);
+    const [playlist] = damaged.categories.getCategories();
+    expect(playlist.getMediaItems().map(item => item.getId())).toEqual(['v1']);
+    playlist.setName('Renamed');
+    await flushPromises();
+    playlist.addMedia(damaged.media.getMedia('v1') as VideoMedia);
+    await flushPromises();
+    expect(temp.rawRows(DB, DB_CONFIG.mediaCategories)).toEqual(playlistRows);
+    expect(damaged.errors.slice(1).map(error => (error as Error).name)).toEqual(['WritesSuspendedError']);
+    // The media table is written by id: a new item is stored, the damaged row stays for repair.
+    damaged.media.upsertMedia(new AudioMedia('s2', 'skalds', 'New song', 'https://m.example/skalds/s2.mp3'));
+    await flushPromises();
+    expect(temp.rawRows(DB, DB_CONFIG.media).map(row => row.id)).toEqual(['v1', 's1', 's2']);
+    await temp.closeAll();
+
+    temp.rawInsert(DB, DB_CONFIG.media, 's1', songRow?.data as string);
+    const repaired = await boot();
+    expect(repaired.errors).toEqual([]);
+    expect(describeState(repaired).playlists).toEqual([['p1', 'Morning', ['v1', 's1']]]);
   });
 
   it('keeps the settings changed after a start that met a damaged settings row', async () => {

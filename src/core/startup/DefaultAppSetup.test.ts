@@ -18,6 +18,7 @@ function loadModules() {
     CrashReporter: require('../../platform/crashReporter').CrashReporter,
     AppConstants: require('../constants/AppConstants'),
     AlarmFactory: require('../model/alarms/AlarmFactory').AlarmFactory,
+    AppFileSystem: require('../../platform/fileSystem').AppFileSystem,
     AlarmStore: require('../stores/AlarmStore').AlarmStore,
     ActiveAlarmStore: require('../stores/ActiveAlarmStore').ActiveAlarmStore,
     SettingsStore: require('../stores/SettingsStore').SettingsStore,
@@ -159,6 +160,78 @@ describe('start-up', () => {
     await settle();
     const names = m.AlarmAndroidDriver.app.getScheduledAlarms().map((a: { name: string }) => a.name);
     expect(names).toEqual([alarm.getId()]);
+  });
+
+  it('keeps both alarms made within one millisecond across a restart', async () => {
+    const first = await boot();
+    const now = jest.spyOn(Date, 'now').mockReturnValue(new Date(2031, 0, 2, 9, 0).getTime());
+    const at = new Date(2031, 0, 3, 7, 0);
+    const one = first.AlarmFactory.makeDefaultAlarm(at, 'time');
+    first.AlarmStore.addAlarm(one);
+    const two = first.AlarmFactory.makeDefaultAlarm(at, 'date');
+    first.AlarmStore.addAlarm(two);
+    now.mockRestore();
+    await settle();
+
+    const m = await boot();
+    expect(m.AlarmStore.getAlarms().map((alarm: { getId(): string }) => alarm.getId())).toEqual([
+      one.getId(),
+      String(Number(one.getId()) + 1),
+    ]);
+  });
+
+  it('stores the alarms added after a start whose alarms read failed', async () => {
+    const first = await boot();
+    const kept = first.AlarmFactory.makeDefaultAlarm(new Date(Date.now() + 3600_000), 'time');
+    first.AlarmStore.addAlarm(kept);
+    await settle();
+
+    const Database = require('better-sqlite3');
+    const locker = new Database(dbPath());
+    locker.exec('BEGIN EXCLUSIVE');
+    let m: Modules;
+    try {
+      m = await boot();
+    } finally {
+      locker.exec('ROLLBACK');
+      locker.close();
+    }
+    expect(m.AlarmStore.getAlarms()).toHaveLength(0);
+    const added = m.AlarmFactory.makeDefaultAlarm(new Date(Date.now() + 7200_000), 'time');
+    m.AlarmStore.addAlarm(added);
+    m.SettingsStore.toggleUseMilitaryTime();
+    await settle();
+    m.SettingsStore.toggleUseMilitaryTime();
+    await settle();
+    const suspended = m.CrashReporter.getNotified().filter(
+      (error: Error) => error.name === 'WritesSuspendedError',
+    );
+    expect(suspended.map((error: Error) => error.message)).toEqual([
+      'Writes to "settings" are suspended: its stored rows could not be read',
+    ]);
+
+    const next = await boot();
+    expect(next.AlarmStore.getAlarms().map((alarm: { getId(): string }) => alarm.getId()).sort()).toEqual(
+      [kept.getId(), added.getId()].sort(),
+    );
+  });
+
+  it('removes the temporary files of a download killed with the app at the next start', async () => {
+    const documents = path.join(dir, 'documents');
+    const partial = path.join(dir, 'partial');
+    fs.mkdirSync(partial, { recursive: true });
+    fs.writeFileSync(path.join(partial, '1790000000000-1.part'), 'half a song');
+    fs.mkdirSync(documents, { recursive: true });
+    fs.writeFileSync(path.join(documents, 'song1'), 'a whole song');
+
+    await boot({
+      beforeStart: fresh => fresh.AppFileSystem.configure({ documentDirectory: documents, temporaryDirectory: partial }),
+    });
+    for (let i = 0; i < 400 && fs.readdirSync(partial).length > 0; i += 1) {
+      await settle();
+    }
+    expect(fs.readdirSync(partial)).toEqual([]);
+    expect(fs.readdirSync(documents)).toEqual(['song1']);
   });
 
   it('a failing database still opens the gate on built-in data and overwrites nothing', async () => {

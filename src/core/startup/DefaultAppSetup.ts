@@ -165,7 +165,8 @@ export class DefaultAppSetup {
       DB_CONFIG.mediaCategories,
       new MediaCategorySerialization(id => MediaStore.getMedia(id)),
     );
-    // Playlists hold media ids: if the media could not be read, their rows must not be rewritten.
+    // Playlists hold media ids: while any media row could not be read, a playlist read without
+    // that item must not be written back, so its stored ids are kept.
     table.addReadDependency(this.mediaTable);
     table.setOnErrorListener(this.trackError);
     const rows = await table.tryGetAll();
