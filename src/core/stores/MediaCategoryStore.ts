@@ -15,6 +15,7 @@ export class MediaCategoryStoreClass {
       upsertCategory: action,
       deleteCategory: action,
       deleteMediaFromCategories: action,
+      deleteMediaListFromCategories: action,
     });
   }
 
@@ -60,10 +61,19 @@ export class MediaCategoryStoreClass {
   }
 
   deleteMediaFromCategories(...mediaIds: string[]): void {
+    this.deleteMediaListFromCategories(mediaIds);
+  }
+
+  /**
+   * The same for a list of any length (a refresh may delete a whole catalogue): the list is never
+   * spread into a call, and each category that holds any of the ids changes once.
+   */
+  deleteMediaListFromCategories(mediaIds: readonly string[]): void {
+    const gone = new Set(mediaIds);
     for (const category of this.categories) {
-      const held = mediaIds.filter(id => category.getMedia(id));
-      if (held.length > 0) {
-        category.removeMedia(...held);
+      const items = category.getMediaItems();
+      if (items.some(item => gone.has(item.getId()))) {
+        category.setMediaItems(items.filter(item => !gone.has(item.getId())));
       }
     }
   }

@@ -3,6 +3,7 @@ import { DefaultTranslation } from '../../../localization/DefaultTranslation';
 import { I18n } from '../../stores/I18n';
 import { MediaCategoryStoreClass } from '../../stores/MediaCategoryStore';
 import { AudioMedia } from '../media/AudioMedia';
+import type { MediaItem } from '../media/MediaItem';
 import { AudioMediaCategoryGroup } from './AudioMediaCategoryGroup';
 import { CATALOG_MEDIA_CATEGORIES } from './CATALOG_MEDIA_CATEGORIES';
 import { CatalogMediaCategory } from './CatalogMediaCategory';
@@ -135,5 +136,26 @@ describe('MediaCategoryStore', () => {
     store.deleteCategory('p1');
     expect(store.getCategory('p1')).toBeUndefined();
     expect(store.getCategories().map(c => c.getId())).toEqual(['emberharp', 'p2']);
+  });
+
+  it('deletes a list of 200,000 media ids from every category that holds them', () => {
+    const store = new MediaCategoryStoreClass();
+    const catalog = new CatalogMediaCategory('emberharp', 'Emberharp', new AudioMediaCategoryGroup());
+    // Bare items: only their ids matter here, and 200,000 observable items take long to make.
+    const items = Array.from({ length: 200_001 }, (_, i) => ({ getId: () => `m${i}` }) as unknown as MediaItem);
+    catalog.setMediaItems(items);
+    const playlist = new UserMediaCategory('Morning', 'p1');
+    playlist.setMediaItems([items[5], items[200_000]]);
+    const untouched = new UserMediaCategory('Evening', 'p2');
+    store.initialize([catalog, playlist, untouched]);
+    const changes: string[] = [];
+    for (const category of store.getCategories()) {
+      observe(category.getMediaItems(), () => changes.push(category.getId()));
+    }
+
+    store.deleteMediaListFromCategories(items.slice(0, 200_000).map(item => item.getId()));
+    expect(catalog.getMediaItems().map(item => item.getId())).toEqual(['m200000']);
+    expect(playlist.getMediaItems().map(item => item.getId())).toEqual(['m200000']);
+    expect(changes).toEqual(['emberharp', 'p1']);
   });
 });

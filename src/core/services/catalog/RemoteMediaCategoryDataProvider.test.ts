@@ -151,6 +151,18 @@ describe('RemoteMediaCategoryDataProvider', () => {
     expect(provider.getDeletedIds()).toEqual(['a']);
   });
 
+  const nested = (open: string, inner: string, close: string) =>
+    `${open.repeat(20_000)}${inner}${close.repeat(20_000)}`;
+  it.each([
+    ['a body of lists nested 20,000 deep', nested('[', '', ']')],
+    ['a type nested 20,000 deep', `{"id":"s","name":"S","media":[{"id":"a","name":"A","type":${nested('[', '', ']')}}]}`],
+    ['media nested 20,000 deep', `{"id":"s","name":"S","media":${nested('[', '', ']')}}`],
+    ['an entry nested 20,000 deep', `{"id":"s","name":"S","media":[${nested('{"a":', '1', '}')}]}`],
+  ])('rejects %s as invalid category data', async (_, body) => {
+    serveCatalog(body);
+    await expect(new Provider(category()).fetch()).rejects.toThrow(/^Invalid category data: /);
+  });
+
   it('fails on a body that is not JSON, whatever the status', async () => {
     server.route('/skalds.json', (_request, response) => {
       response.writeHead(200, { 'content-type': 'text/html' });

@@ -25,9 +25,26 @@ function invalid(reason: string): Error {
   return new Error(`Invalid category data: ${reason}`);
 }
 
+/** A short description of a value that never walks into it: server data may nest without end. */
+function describe(value: unknown): string {
+  if (Array.isArray(value)) {
+    return `a list of ${value.length}`;
+  }
+  if (value === null) {
+    return 'null';
+  }
+  if (typeof value === 'object') {
+    return 'an object';
+  }
+  if (typeof value === 'string') {
+    return JSON.stringify(value.slice(0, 40));
+  }
+  return String(value);
+}
+
 function validate(body: unknown): RemoteCategoryData {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-    throw invalid(`expected an object, got ${JSON.stringify(body)?.slice(0, 60)}`);
+    throw invalid(`expected an object, got ${describe(body)}`);
   }
   const data = body as Record<string, unknown>;
   if (typeof data.id !== 'string' || typeof data.name !== 'string') {
@@ -42,7 +59,7 @@ function validate(body: unknown): RemoteCategoryData {
       throw invalid(`media entry ${index} needs a text id and name`);
     }
     if (e.type !== 'audio' && e.type !== 'video') {
-      throw invalid(`media entry ${index} has the type ${JSON.stringify(e.type)}`);
+      throw invalid(`media entry ${index} has the type ${describe(e.type)}`);
     }
   });
   return data as unknown as RemoteCategoryData;
