@@ -71,10 +71,36 @@ async function route(request, response, dirs) {
   await sendFile(request, response, dirs.app, urlPath === '/' ? '/index.html' : urlPath);
 }
 
-/** An http.Server for the app and the stand-ins; `dirs` overrides where each part's files are. */
-export function createAppServer(dirs = {}) {
+/**
+ * How long a connection may take, in milliseconds: to send a request's headers, to send the whole
+ * request, to send its next request on a kept-alive connection, and to stay silent at all. Without
+ * them, idle and half-sent connections pile up until no file descriptor is left for new requests.
+ * The idle limit is generous, as a paused audio player stops reading a stream for a while.
+ */
+export const DEFAULT_TIMEOUTS = Object.freeze({
+  headers: 10_000,
+  request: 30_000,
+  keepAlive: 5_000,
+  idle: 120_000,
+});
+
+/**
+ * An http.Server for the app and the stand-ins; `dirs` overrides where each part's files are, and
+ * `timeouts` the connection limits above.
+ */
+export function createAppServer(dirs = {}, timeouts = {}) {
   const resolved = { ...DEFAULT_DIRS, ...dirs };
-  return http.createServer((request, response) => {
+  const limits = { ...DEFAULT_TIMEOUTS, ...timeouts };
+  const server = http.createServer({
+    headersTimeout: limits.headers,
+    requestTimeout: limits.request,
+    keepAliveTimeout: limits.keepAlive,
+    // How often the header and request limits are checked.
+    connectionsCheckingInterval: Math.max(10, Math.min(1000, Math.floor(limits.headers / 4))),
+  });
+  // A socket with no traffic either way for this long is closed.
+  server.setTimeout(limits.idle, socket => socket.destroy());
+  server.on('request', (request, response) => {
     route(request, response, resolved).catch(error => {
       console.error('Request failed:', request.url, error);
       if (!response.headersSent) {
@@ -84,4 +110,5 @@ export function createAppServer(dirs = {}) {
       }
     });
   });
+  return server;
 }

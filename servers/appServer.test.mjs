@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import http from 'node:http';
+import net from 'node:net';
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -215,5 +216,61 @@ describe('what does not exist fails for real', () => {
     const response = await request('/media/vikingr.json', { method: 'POST' });
     assert.equal(response.status, 405);
     assert.equal(response.headers.allow, 'GET, HEAD');
+  });
+});
+
+describe('connection time-outs', () => {
+  const LIMITS = { headers: 300, request: 600, keepAlive: 200, idle: 900 };
+  // Without limits such connections are held for minutes: the test's own time-out fails them.
+  const WAIT = { timeout: 20_000 };
+  let limited;
+  let port;
+
+  before(async () => {
+    limited = createAppServer({ app: path.join(base, 'app') }, LIMITS);
+    await new Promise(resolve => limited.listen(0, '127.0.0.1', resolve));
+    port = limited.address().port;
+  });
+  after(async () => {
+    limited.closeAllConnections();
+    await new Promise(resolve => limited.close(resolve));
+  });
+
+  /** Opens a raw connection, writes `sent`, and resolves with what came back once the server closed it. */
+  function heldConnection(sent) {
+    return new Promise((resolve, reject) => {
+      const socket = net.connect(port, '127.0.0.1', () => {
+        if (sent) {
+          socket.write(sent);
+        }
+      });
+      const chunks = [];
+      socket.on('data', chunk => chunks.push(chunk));
+      socket.on('error', reject);
+      socket.on('close', () => resolve(Buffer.concat(chunks).toString('latin1')));
+    });
+  }
+
+  it('closes a connection that never sends anything', WAIT, async () => {
+    assert.match(await heldConnection(''), /^(HTTP\/1\.1 408 |$)/);
+  });
+
+  it('closes a connection whose headers never end', WAIT, async () => {
+    const answer = await heldConnection('GET / HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Slow: ');
+    assert.match(answer, /^(HTTP\/1\.1 408 |$)/);
+  });
+
+  it('closes a connection whose request body never ends', WAIT, async () => {
+    const answer = await heldConnection(
+      'GET / HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Length: 1000\r\n\r\nonly a part',
+    );
+    // The answer to the headers may already have been sent; the connection is closed all the same.
+    assert.ok(answer === '' || answer.startsWith('HTTP/1.1 '), answer);
+  });
+
+  it('closes a kept-alive connection that sends no next request', WAIT, async () => {
+    const answer = await heldConnection('GET / HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
+    assert.match(answer, /^HTTP\/1\.1 200 /);
+    assert.match(answer, /<title>app<\/title>$/);
   });
 });
