@@ -136,6 +136,49 @@ describe('stand-in player page in Chromium', () => {
     assert.ok(!seen.includes('ready'));
   });
 
+  it('sends nothing to a page of another origin that frames it, and ignores its commands', async () => {
+    const page = await browser.newPage();
+    try {
+      // Same server, other host name: another origin.
+      const foreign = origin.replace('127.0.0.1', 'localhost');
+      await page.goto(`${foreign}/`);
+      const loaded = page.waitForEvent('framenavigated', {
+        predicate: frame => frame.url().includes('/video/embed/'),
+        timeout: 0,
+      });
+      await page.evaluate(src => {
+        window.seen = [];
+        window.addEventListener('message', event => window.seen.push(event.data));
+        const frame = document.createElement('iframe');
+        frame.src = src;
+        document.body.appendChild(frame);
+      }, `${origin}/video/embed/${[...KNOWN_VIDEO_IDS][0]}?autoplay=1`);
+      const player = await loaded;
+      await player.waitForFunction(() => document.querySelector('video')?.readyState >= 3, undefined, {
+        timeout: 0,
+      });
+      // The player's own listener comes first, so this one sees the command after it was handled.
+      const afterCommands = player.evaluate(
+        () =>
+          new Promise(resolve => {
+            const video = document.querySelector('video');
+            window.addEventListener('message', event => {
+              if (event.data?.name === 'playVideo') resolve({ paused: video.paused, volume: video.volume });
+            });
+          }),
+      );
+      await page.evaluate(() => {
+        const target = document.querySelector('iframe').contentWindow;
+        target.postMessage({ player: 'command', name: 'setVolume', args: [30] }, '*');
+        target.postMessage({ player: 'command', name: 'playVideo', args: [] }, '*');
+      });
+      assert.deepEqual(await afterCommands, { paused: true, volume: 1 });
+      assert.deepEqual(await page.evaluate(() => window.seen), []);
+    } finally {
+      await page.close();
+    }
+  });
+
   it('refuses an id that is not of the service form', async () => {
     const { seen } = await events('bad"id<b>x', 'error:invalid_parameter');
     assert.deepEqual(seen, ['error:invalid_parameter']);
