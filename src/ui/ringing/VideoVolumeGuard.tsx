@@ -10,11 +10,13 @@ const CHECK_MILLIS = 1000;
 
 /**
  * The video plays on the media stream, not the alarm stream: with the media volume at 0 it rings
- * silently. The guard reports that, at once and at every check while it lasts, so the ringing
- * screen can move on to a medium that is heard. Draws nothing.
+ * silently. The guard checks at once and every second, and reports a muted volume once for its
+ * life (one ring), so the ringing screen can move on to a medium that is heard; the report goes to
+ * the crash reports, which must not fill with one per second. Draws nothing.
  */
 export class VideoVolumeGuard extends Component<VideoVolumeGuardProps> {
   private mounted = false;
+  private reported = false;
   private readonly interval = new BackgroundTimeInterval(CHECK_MILLIS, () => this.check());
 
   override componentDidMount(): void {
@@ -31,7 +33,9 @@ export class VideoVolumeGuard extends Component<VideoVolumeGuardProps> {
   private check(): void {
     DeviceSound.getSystemVolume()
       .then(volume => {
-        if (this.mounted && volume <= 0) {
+        if (this.mounted && !this.reported && volume <= 0) {
+          this.reported = true;
+          this.interval.stop();
           this.props.onError(new Error('Media volume is muted'));
         }
       })
