@@ -1,48 +1,49 @@
 #!/usr/bin/env node
 // The run command (npm start): builds the browser app, then serves it with the stand-in services.
 // Flags go to the server: npm start -- --port=8090 --host=127.0.0.1 (or PORT / HOST).
-import { spawn, spawnSync } from 'node:child_process';
+// Ctrl-C, SIGTERM and SIGHUP (a process manager's stop, a closed terminal) all stop the build or
+// the server and then this command.
+import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const env = { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' };
 
-console.log('Building the app ...');
-const build = spawnSync(
-  path.join(root, 'node_modules', '.bin', 'vite'),
-  ['build', '--logLevel', 'warn'],
-  {
-    cwd: root,
-    stdio: 'inherit',
-    env,
-  },
-);
-if (build.status !== 0) {
-  console.error('The build failed; nothing is served.');
-  process.exit(build.status ?? 1);
-}
-
-const server = spawn(
-  process.execPath,
-  [path.join(root, 'servers', 'server.mjs'), ...process.argv.slice(2)],
-  {
-    cwd: root,
-    stdio: 'inherit',
-    env,
-  },
-);
-
-// Ctrl-C reaches the server too (same process group); a SIGTERM sent to this process alone is passed on.
+let child;
 let stopping = false;
+
 function stop(signal) {
-  if (!stopping) {
-    stopping = true;
-    server.kill(signal);
+  if (stopping) {
+    return;
+  }
+  stopping = true;
+  if (child && child.exitCode === null && child.signalCode === null) {
+    // The server stops on SIGINT and SIGTERM; a hang-up means the same here.
+    child.kill(signal === 'SIGHUP' ? 'SIGTERM' : signal);
+  } else {
+    process.exit(0);
   }
 }
-process.on('SIGINT', () => stop('SIGINT'));
-process.on('SIGTERM', () => stop('SIGTERM'));
-server.on('exit', (code, signal) => {
-  process.exit(code ?? (stopping && signal ? 0 : 1));
-});
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+  process.on(signal, () => stop(signal));
+}
+
+/** Runs `args` with this Node or a project binary; resolves with its exit code and signal. */
+function run(command, args) {
+  child = spawn(command, args, { cwd: root, stdio: 'inherit', env });
+  return new Promise(resolve => child.on('exit', (code, signal) => resolve({ code, signal })));
+}
+
+console.log('Building the app ...');
+const build = await run(path.join(root, 'node_modules', '.bin', 'vite'), ['build', '--logLevel', 'warn']);
+if (stopping) {
+  process.exit(0);
+}
+if (build.code !== 0) {
+  console.error('The build failed; nothing is served.');
+  process.exit(build.code ?? 1);
+}
+
+const served = await run(process.execPath, [path.join(root, 'servers', 'server.mjs'), ...process.argv.slice(2)]);
+process.exit(served.code ?? (stopping && served.signal ? 0 : 1));

@@ -66,8 +66,8 @@ if (existsSync(jestJson)) {
   failed += 1;
 }
 
-// Node's own test runner: the local servers' tests (plain .mjs, real HTTP).
-const nodeTests = ['servers']
+// Node's own test runner: the local servers' and the run command's tests (plain .mjs, real HTTP).
+const nodeTests = ['servers', 'tools']
   .filter(dir => existsSync(path.join(root, dir)))
   .flatMap(dir =>
     readdirSync(path.join(root, dir), { recursive: true })
