@@ -60,6 +60,13 @@ async function settle(): Promise<void> {
   await new Promise(resolve => setTimeout(resolve, 50));
 }
 
+/** Waits until `condition` holds, letting the app's writes and reports happen meanwhile. */
+async function until(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 400 && !condition(); i += 1) {
+    await settle();
+  }
+}
+
 function dbPath(): string {
   return require('../../platform/sqlite/SqliteNode').SqliteNode.getDatabasePath('app_db');
 }
@@ -171,7 +178,7 @@ describe('start-up', () => {
     const two = first.AlarmFactory.makeDefaultAlarm(at, 'date');
     first.AlarmStore.addAlarm(two);
     now.mockRestore();
-    await settle();
+    await until(() => rawRows('alarms').length === 2);
 
     const m = await boot();
     expect(m.AlarmStore.getAlarms().map((alarm: { getId(): string }) => alarm.getId())).toEqual([
@@ -184,7 +191,7 @@ describe('start-up', () => {
     const first = await boot();
     const kept = first.AlarmFactory.makeDefaultAlarm(new Date(Date.now() + 3600_000), 'time');
     first.AlarmStore.addAlarm(kept);
-    await settle();
+    await until(() => rawRows('alarms').length === 1);
 
     const Database = require('better-sqlite3');
     const locker = new Database(dbPath());
@@ -199,13 +206,13 @@ describe('start-up', () => {
     expect(m.AlarmStore.getAlarms()).toHaveLength(0);
     const added = m.AlarmFactory.makeDefaultAlarm(new Date(Date.now() + 7200_000), 'time');
     m.AlarmStore.addAlarm(added);
+    const suspendedReports = (): Error[] =>
+      m.CrashReporter.getNotified().filter((error: Error) => error.name === 'WritesSuspendedError');
     m.SettingsStore.toggleUseMilitaryTime();
-    await settle();
+    await until(() => suspendedReports().length > 0);
     m.SettingsStore.toggleUseMilitaryTime();
-    await settle();
-    const suspended = m.CrashReporter.getNotified().filter(
-      (error: Error) => error.name === 'WritesSuspendedError',
-    );
+    await until(() => rawRows('alarms').length === 2);
+    const suspended = suspendedReports();
     expect(suspended.map((error: Error) => error.message)).toEqual([
       'Writes to "settings" are suspended: its stored rows could not be read',
     ]);
@@ -227,9 +234,7 @@ describe('start-up', () => {
     await boot({
       beforeStart: fresh => fresh.AppFileSystem.configure({ documentDirectory: documents, temporaryDirectory: partial }),
     });
-    for (let i = 0; i < 400 && fs.readdirSync(partial).length > 0; i += 1) {
-      await settle();
-    }
+    await until(() => fs.readdirSync(partial).length === 0);
     expect(fs.readdirSync(partial)).toEqual([]);
     expect(fs.readdirSync(documents)).toEqual(['song1']);
   });
