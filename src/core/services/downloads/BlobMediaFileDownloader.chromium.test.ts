@@ -1,5 +1,6 @@
 // The downloader over the browser's file store in real Chromium, bundled as the app is: only a
 // whole 200 answer that the browser can read as audio is kept.
+import fs from 'fs';
 import path from 'path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { buildBrowserBundle, type BrowserBundle } from '../../../../test/browserBundle';
@@ -37,6 +38,7 @@ function wavTone(samples: number): Buffer {
 }
 
 const TONE = wavTone(8000);
+const SONG = fs.readFileSync(path.join(__dirname, '..', '..', '..', '..', 'assets', 'sound', 'default_song.mp3'));
 const NOISE = Buffer.from(Array.from({ length: 16 * 1024 }, (_, i) => (i * 131 + 7) % 251));
 
 const ENTRY = `
@@ -55,6 +57,7 @@ describe('BlobMediaFileDownloader in Chromium', () => {
   beforeAll(async () => {
     bundle = await buildBrowserBundle(ENTRY, {
       '/tone.wav': serveBytes(TONE),
+      '/song.mp3': serveBytes(SONG),
       '/cut.mp3': serveCutOff(TONE, 1000),
       '/unannounced-cut.mp3': serveUnannouncedCutOff(TONE, 1000),
       '/empty.mp3': serveAnswer(200, { 'content-type': 'audio/mpeg', 'content-length': 0 }),
@@ -108,6 +111,10 @@ describe('BlobMediaFileDownloader in Chromium', () => {
     expect(duration).toBeCloseTo(1, 1);
   });
 
+  it('keeps a whole MP3 song, as the music server serves them', async () => {
+    await expect(download('song', '/song.mp3')).resolves.toEqual({ result: 'true', kept: true, leftovers: [] });
+  });
+
   it.each([
     ['a connection cut half-way', '/cut.mp3', 'failed: '],
     ['a connection cut half-way without a length', '/unannounced-cut.mp3', 'failed: '],
@@ -130,8 +137,8 @@ describe('BlobMediaFileDownloader in Chromium', () => {
       await files.downloadFile(location.origin + '/tone.wav', temp + '/1700000000000-1.part').done;
       const before = await files.listFiles(temp);
       await window.downloader.removeLeftoverFiles();
-      return { before, after: await files.listFiles(temp), documents: await files.listFiles(files.getDocumentDirectory()) };
+      return { before, after: await files.listFiles(temp), documents: (await files.listFiles(files.getDocumentDirectory())).sort() };
     })()`);
-    expect(left).toEqual({ before: ['1700000000000-1.part'], after: [], documents: ['tone'] });
+    expect(left).toEqual({ before: ['1700000000000-1.part'], after: [], documents: ['song', 'tone'] });
   });
 });
