@@ -121,10 +121,11 @@ export class BlobMediaFileDownloader implements MediaFileDownloader {
    */
   async removeLeftoverFiles(): Promise<void> {
     const directory = this.fileSystem.getTemporaryDirectory();
-    const running = new Set([...this.pendingDownloads.values()].map(transfer => transfer.tempName));
     const names = await this.fileSystem.listFiles(directory);
     for (const name of names) {
-      if (!running.has(name)) {
+      // Asked anew for each file: a download may have started meanwhile.
+      const running = [...this.pendingDownloads.values()].some(transfer => transfer.tempName === name);
+      if (!running) {
         await this.fileSystem.deleteFile(`${directory}/${name}`);
       }
     }
