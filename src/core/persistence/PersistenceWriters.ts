@@ -29,7 +29,7 @@ const reported = new WeakSet<object>();
  */
 export function canWrite(
   writer: { isWritable(): boolean; readonly tableName: string },
-  onError: ErrorCallback | undefined,
+  onError?: ErrorCallback,
 ): boolean {
   if (writer.isWritable()) {
     return true;
