@@ -9,6 +9,7 @@ import { Button } from '../widgets/Button';
 import { DeviceScreen } from '../widgets/DeviceScreen';
 import { ScreenBackground } from '../widgets/ScreenBackground';
 import { CreditsButton } from './CreditsButton';
+import { FittedLine } from '../widgets/FittedLine';
 import { TroubleshootingButton } from './TroubleshootingButton';
 import { UserFeedback } from './UserFeedback';
 
@@ -39,20 +40,18 @@ export function About(): React.JSX.Element {
         <View style={styles.main}>
           <View style={styles.head}>
             <Image source={LOGO} resizeMode="contain" style={styles.logo} />
-            <Text style={styles.name} allowFontScaling={false}>
-              {I18n.tu('appName')}
-            </Text>
+            <FittedLine text={I18n.tu('appName')} style={styles.name} allowFontScaling={false} />
             <Text style={styles.small}>
               {I18n.tu('version') + ' ' + APP_CONFIG.versionName.toUpperCase()}
             </Text>
           </View>
           <View style={styles.buttons}>
-            <Button testID="about-feedback" label={I18n.tu('getInTouch')} style={styles.button} onPress={onFeedback} />
-            <Button testID="about-rate" label={I18n.tu('rateApp')} style={styles.button} onPress={onRatePress} />
+            <Button testID="about-feedback" label={I18n.tu('getInTouch')} style={styles.button} labelStyle={styles.buttonLabel} onPress={onFeedback} />
+            <Button testID="about-rate" label={I18n.tu('rateApp')} style={styles.button} labelStyle={styles.buttonLabel} onPress={onRatePress} />
             <TroubleshootingButton style={styles.button} />
-            <Button testID="about-faq" label={I18n.tu('faqHelp')} style={styles.button} onPress={onFaqPress} />
-            <Button testID="about-privacy" label={I18n.tu('privacy')} style={styles.button} onPress={onPrivacyPress} />
-            <Button testID="about-changelog" label={I18n.tu('changelog')} style={styles.button} onPress={onChangelogPress} />
+            <Button testID="about-faq" label={I18n.tu('faqHelp')} style={styles.button} labelStyle={styles.buttonLabel} onPress={onFaqPress} />
+            <Button testID="about-privacy" label={I18n.tu('privacy')} style={styles.button} labelStyle={styles.buttonLabel} onPress={onPrivacyPress} />
+            <Button testID="about-changelog" label={I18n.tu('changelog')} style={styles.button} labelStyle={styles.buttonLabel} onPress={onChangelogPress} />
             <CreditsButton style={styles.button} />
           </View>
         </View>
@@ -65,7 +64,7 @@ export function About(): React.JSX.Element {
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center' },
   main: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'space-evenly' },
-  head: { alignItems: 'center' },
+  head: { alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: 10 },
   logo: { height: 120, width: 120 },
   name: {
     fontFamily: AppTheme.FONT_1,
@@ -83,5 +82,6 @@ const styles = StyleSheet.create({
   },
   buttons: { maxHeight: '60%', flexGrow: 1, justifyContent: 'space-evenly', alignItems: 'center' },
   button: { minWidth: 200 },
+  buttonLabel: { paddingHorizontal: 14 },
   copyright: { marginBottom: 8 },
 });

@@ -17,7 +17,13 @@ export function DialogButton({ label, style, testID, renderDialog }: DialogButto
   const close = () => setModalVisible(false);
   return (
     <>
-      <Button label={label} style={style} testID={testID} onPress={() => setModalVisible(true)} />
+      <Button
+        label={label}
+        style={style}
+        labelStyle={dialogStyles.buttonLabel}
+        testID={testID}
+        onPress={() => setModalVisible(true)}
+      />
       <Modal transparent visible={isModalVisible} animationType="none" onRequestClose={close}>
         <ModalOverlay onTouchOverlay={close}>{isModalVisible ? renderDialog(close) : null}</ModalOverlay>
       </Modal>
@@ -26,6 +32,7 @@ export function DialogButton({ label, style, testID, renderDialog }: DialogButto
 }
 
 export const dialogStyles = StyleSheet.create({
+  buttonLabel: { paddingHorizontal: 14 },
   panel: {
     minWidth: '70%',
     margin: 30,

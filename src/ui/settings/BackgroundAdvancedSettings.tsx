@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { Modal, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Modal, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SETTINGS } from '../../core/constants/AppConstants';
 import { I18n } from '../../core/stores/I18n';
@@ -8,6 +8,7 @@ import { SettingsStore } from '../../core/stores/SettingsStore';
 import { AppTheme } from '../widgets/AppTheme';
 import { hsvToHex, type HsvColor } from '../widgets/colorPicker/hsv';
 import { TriangleColorPicker } from '../widgets/colorPicker/TriangleColorPicker';
+import { FittedLine } from '../widgets/FittedLine';
 import { ScreenBackground } from '../widgets/ScreenBackground';
 import { TextButton } from '../widgets/TextButton';
 import { ThemedSlider } from '../widgets/ThemedSlider';
@@ -50,18 +51,20 @@ export const BackgroundAdvancedSettings = observer(function BackgroundAdvancedSe
               <ScreenBackground canUseRandom={false} />
             </View>
             <View style={[styles.half, styles.controls]}>
-              <Text style={labelStyle} testID="overlay-color-label">
-                {sliderLabel('backgroundOverlayColor', SettingsStore.backgroundOverlayColor)}
-              </Text>
+              <FittedLine
+                style={[styles.label, labelStyle]}
+                text={sliderLabel('backgroundOverlayColor', SettingsStore.backgroundOverlayColor)}
+              />
               <TriangleColorPicker
                 testID="overlay-color-picker"
                 style={styles.picker}
                 initialColor={SettingsStore.backgroundOverlayColor}
                 onColorChange={onColorChange}
               />
-              <Text style={labelStyle}>
-                {sliderLabel('backgroundOverlayOpacity', opacityPercent(SettingsStore.backgroundOverlayOpacity) + '%')}
-              </Text>
+              <FittedLine
+                style={[styles.label, labelStyle]}
+                text={sliderLabel('backgroundOverlayOpacity', opacityPercent(SettingsStore.backgroundOverlayOpacity) + '%')}
+              />
               <ThemedSlider
                 testID="overlay-opacity-slider"
                 style={styles.slider}
@@ -71,7 +74,7 @@ export const BackgroundAdvancedSettings = observer(function BackgroundAdvancedSe
                 step={OPACITY_STEP}
                 onValueChange={value => SettingsStore.changeBackgroundOverlayOpacity(value)}
               />
-              <Text style={labelStyle}>{sliderLabel('backgroundBlur', SettingsStore.backgroundBlur)}</Text>
+              <FittedLine style={[styles.label, labelStyle]} text={sliderLabel('backgroundBlur', SettingsStore.backgroundBlur)} />
               <ThemedSlider
                 testID="blur-slider"
                 style={styles.slider}
@@ -93,6 +96,7 @@ const styles = StyleSheet.create({
   button: { alignSelf: 'flex-start', marginVertical: 10 },
   buttonLabel: { color: AppTheme.ACCENT_LIGHT, textAlign: 'left' },
   editor: { flex: 1, backgroundColor: AppTheme.SURFACE },
+  label: { fontSize: 14 },
   half: { flex: 1, overflow: 'hidden' },
   controls: { padding: 10 },
   picker: { flex: 1, marginVertical: 8 },

@@ -304,7 +304,7 @@ describe('the appearance editor', () => {
     expect(stored).toEqual([]);
     act(() => jest.advanceTimersByTime(1));
     expect(stored).toEqual(['#ff0000']);
-    expect(screen.getByTestId('overlay-color-label')).toHaveTextContent('BACKGROUND OVERLAY COLOR: #ff0000');
+    expect(screen.getByText('BACKGROUND OVERLAY COLOR: #ff0000')).toBeTruthy();
     act(() => jest.advanceTimersByTime(5000));
     expect(stored).toEqual(['#ff0000']);
     spy.mockRestore();
@@ -330,8 +330,10 @@ describe('the appearance editor', () => {
     openEditor();
     expect(pickerProps().initialColor).toBe('#1a2b3c');
     await act(async () => visibleModals()[0].props.onRequestClose());
-    runInAction(() => {
-      SettingsStore.getSettings().backgroundOverlayColor = '#4cafa1';
+    act(() => {
+      runInAction(() => {
+        SettingsStore.getSettings().backgroundOverlayColor = '#4cafa1';
+      });
     });
     openEditor();
     expect(pickerProps().initialColor).toBe('#4cafa1');

@@ -172,8 +172,9 @@ describe('switches', () => {
     ['setting-canStreamOverMobile', 'canStreamOverMobile', PlaybackSettings],
     ['setting-batteryMessageEnabled', 'batteryMessageEnabled', MiscSettings],
     ['setting-appKillerMessageEnabled', 'appKillerMessageEnabled', MiscSettings],
-  ] as const)('%s toggles %s and shows it', (testID, key, Section) => {
+  ] as const)('%s toggles %s and shows it', async (testID, key, Section) => {
     render(<Section />);
+    await flush();
     const before = SettingsStore.getSettings()[key];
     fireEvent.press(screen.getByTestId(testID));
     expect(SettingsStore.getSettings()[key]).toBe(!before);
@@ -248,9 +249,9 @@ describe('language', () => {
     expect(screen.getByText('LANGUAGE:')).toBeTruthy();
 
     // The next start picks the translation from the stored locale.
+    screen.unmount();
     await new DefaultAppSetup().setupTranslations();
     expect(I18n.tu('language')).toBe(DE_TEXT_MAP.language.toUpperCase());
-    screen.unmount();
     render(<LanguageSettings />);
     expect(screen.getByText(DE_TEXT_MAP.language.toUpperCase() + ':')).toBeTruthy();
   });
