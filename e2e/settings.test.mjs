@@ -205,6 +205,19 @@ describe('Settings, backgrounds and About in the browser, by taps', () => {
       assert.match(event.value, /\/backgrounds\/bg5\.jpg$/);
       assert.doesNotMatch(event.value, /thumbs/);
       await saveScreenshot(page, 'wallpaper-set');
+      await pressMessageButton(page, 'Close');
+
+      // The built-in background is set from the address the app serves it under.
+      await page.getByTestId('background-tile-defaultBackground').scrollIntoViewIfNeeded();
+      await page.getByTestId('background-tile-defaultBackground').click();
+      await page.getByTestId('background-tile-defaultBackground').getByTestId('set-wallpaper').click();
+      await pressMessageButton(page, 'Set as wallpaper');
+      await messageShows(page, 'Changed successfully');
+      const builtIn = (await deviceEvents(page)).filter(entry => entry.kind === 'wallpaper')[1];
+      assert.equal(builtIn.target, 'home');
+      assert.match(builtIn.value, /main_background[^/]*\.jpg$/);
+      const served = await page.evaluate(url => fetch(url).then(response => response.status), builtIn.value);
+      assert.equal(served, 200);
       assert.deepEqual(problems, []);
     } finally {
       await context.close();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { launchChromium, saveScreenshot } from './browser.mjs';
-import { drive, openDriverPage, waitForApp } from './driverPage.mjs';
+import { drive, openDriverPage } from './driverPage.mjs';
 
 const WIDTHS = [320, 360, 412];
 
@@ -73,8 +73,8 @@ describe('Settings, background and About screens at phone widths', () => {
         await page.getByTestId('locale-selector').click();
         await page.getByTestId('locale-de-de').click();
         await page.reload();
-        await waitForApp(page).catch(() => {});
         await page.waitForFunction(() => window.hrimvardDriver?.isReady() === true);
+        await page.getByRole('tab', { name: /^wecker$/i }).waitFor();
         await screenshotAll(page, `de-${width}`, { settings: /^einstellungen$/i, about: /^info$/i });
         assert.deepEqual(problems, []);
         assert.ok(await drive(page, 'isReady'));
