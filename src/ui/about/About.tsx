@@ -80,7 +80,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     letterSpacing: 1,
   },
-  buttons: { maxHeight: '60%', flexGrow: 1, justifyContent: 'space-evenly', alignItems: 'center' },
+  // As wide as the widest button, and every button as wide as that.
+  buttons: { maxHeight: '60%', flexGrow: 1, justifyContent: 'space-evenly', alignItems: 'stretch' },
   button: { minWidth: 200 },
   buttonLabel: { paddingHorizontal: 14 },
   copyright: { marginBottom: 8 },
