@@ -102,6 +102,7 @@ export function TriangleColorPicker({ initialColor, onColorChange, style, testID
   };
 
   const gesture = Gesture.Pan()
+    .withTestId(testID ? testID + '-gesture' : 'triangle-color-picker-gesture')
     .runOnJS(true)
     .minDistance(0)
     .onBegin(event => {
