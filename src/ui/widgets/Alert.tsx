@@ -36,6 +36,8 @@ const CLOSED: AlertState = { open: false, title: '', message: '', buttons: undef
 export class Alert extends React.Component<{ makeGlobal?: boolean }, AlertState> {
   private static globalBox: Alert | undefined = undefined;
   private mounted = false;
+  // Each message is a fresh box, so it lies above any dialog opened since the last one.
+  private shown = 0;
 
   override state: AlertState = CLOSED;
 
@@ -66,6 +68,7 @@ export class Alert extends React.Component<{ makeGlobal?: boolean }, AlertState>
     if (!this.mounted) {
       return;
     }
+    this.shown += 1;
     this.setState({
       ...CLOSED,
       open: true,
@@ -88,7 +91,7 @@ export class Alert extends React.Component<{ makeGlobal?: boolean }, AlertState>
   };
 
   override render(): React.ReactNode {
-    return <AlertBox {...this.state} onClose={this.close} onPress={this.press} />;
+    return <AlertBox key={this.shown} {...this.state} onClose={this.close} onPress={this.press} />;
   }
 }
 
