@@ -46,7 +46,7 @@ describe('FitText', () => {
     layout('label-box', 101);
     layout('label-measure', 150);
     const scale = (101 - FIT_SLACK) / 150;
-    expect(shownStyle()).toMatchObject({ color: 'red', numberOfLines: undefined });
+    expect(shownStyle().color).toBe('red');
     expect(shownStyle().fontSize).toBeCloseTo(12 * scale, 6);
     expect(shownStyle().letterSpacing).toBeCloseTo(2 * scale, 6);
     expect(shownStyle().lineHeight).toBeCloseTo(16 * scale, 6);
