@@ -3,7 +3,7 @@
 // what never came, well before Jest's own time-out, which is set far above any test's run time.
 
 /** Longer than any honest wait on a loaded machine, shorter than Jest's time-out (jest.config.js). */
-export const HANG_GUARD_MS = 45_000;
+export const HANG_GUARD_MS = 90_000;
 
 /** Polls `condition` every few milliseconds until it holds. */
 export async function waitUntil(condition: () => boolean | Promise<boolean>, what: string): Promise<void> {

@@ -23,6 +23,7 @@ const styles = StyleSheet.create({
     fontFamily: AppTheme.FONT_2,
     fontSize: 12,
     letterSpacing: 2,
+    lineHeight: 16,
     textAlign: 'center',
   },
 });

@@ -64,6 +64,7 @@ export const ScreenBackground = observer(function ScreenBackgroundView({
 
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
-  picture: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
+  // Spelled out: the web's StyleSheet has no absoluteFillObject.
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   veil: { flex: 1 },
 });
