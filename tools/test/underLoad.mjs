@@ -16,7 +16,10 @@ if (!Number.isInteger(runs) || runs < 1) {
   process.exit(2);
 }
 
-const SPIN = 'for (;;) { Math.sqrt(Math.random()); }';
+// Busy forever, but gone once orphaned: even a killed script leaves no load behind.
+const SPIN =
+  'const parent = process.ppid; let i = 0;' +
+  'for (;;) { Math.sqrt(Math.random()); if (++i % 1e7 === 0 && process.ppid !== parent) process.exit(0); }';
 const CLOSING_LINE = /^\d+ passed, \d+ failed$/;
 
 /** @type {Set<import('node:child_process').ChildProcess>} */
