@@ -167,6 +167,7 @@ describe('a ringing alarm in the browser, on the page clock', () => {
       assert.equal(await page.getByText(ERROR_TITLE).count(), 0);
       await saveScreenshot(page, 'ringing-default-song');
 
+      const beforeSnooze = await page.evaluate(() => Date.now());
       await page.getByTestId('snooze-button').click();
       await backOnAlarmsTab(page);
       assert.equal((await drive(page, 'getAlarm', id)).snoozes, 1);
@@ -179,9 +180,10 @@ describe('a ringing alarm in the browser, on the page clock', () => {
         alarm => alarm !== undefined,
         'the snooze alarm',
       );
-      // Now plus the default five snooze minutes.
-      const now = await page.evaluate(() => Date.now());
-      assert.ok(Math.abs(snoozeAlarm.time - (now + 5 * 60_000)) < 5_000, 'snooze in 5 minutes');
+      // The time of the press plus the default five snooze minutes (however long the steps took).
+      const afterSnooze = await page.evaluate(() => Date.now());
+      assert.ok(snoozeAlarm.time >= beforeSnooze + 5 * 60_000, 'snooze not before 5 minutes');
+      assert.ok(snoozeAlarm.time <= afterSnooze + 5 * 60_000, 'snooze not after 5 minutes');
       assert.equal(await scheduledAs(page, id), undefined, 'the one-off alarm fired');
       await waitForValue(
         () => drive(page, 'readStoredAlarm', id),

@@ -58,8 +58,10 @@ export async function buildBrowserBundle(
   const config = {
     root: dir,
     logLevel: 'error',
-    resolve: { extensions: ['.web.ts', '.web.js', '.ts', '.mjs', '.js'] },
+    resolve: { extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js'] },
     define: { __DEV__: 'false', global: 'globalThis', 'process.env.NODE_ENV': '"production"' },
+    // Components in .tsx files: React's production JSX runtime, as the define above says.
+    oxc: { jsx: { runtime: 'automatic', development: false } },
     worker: { format: 'es' },
     build: { outDir: path.join(dir, 'dist'), emptyOutDir: true, assetsInlineLimit: 0 },
   };

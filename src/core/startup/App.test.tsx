@@ -11,9 +11,10 @@ import { AlarmStore } from '../stores/AlarmStore';
 import { SettingsStore } from '../stores/SettingsStore';
 import { AlarmFactory } from '../model/alarms/AlarmFactory';
 import type { DefaultAppSetup } from './DefaultAppSetup';
+import { HANG_GUARD_MS } from '../../../test/waitUntil';
 
-// A boot loads the whole app's modules afresh, which is slow on a busy machine.
-jest.setTimeout(30_000);
+// A boot loads the whole app's modules afresh, which is slow on a busy machine: Jest's time-out
+// (jest.config.js) and the waits below are far above what a boot takes there.
 
 let dir: string;
 let App: React.ComponentType;
@@ -43,7 +44,7 @@ describe('App', () => {
     expect(screen.getByTestId('spinner')).toBeTruthy();
     expect(SettingsStore.isInitialized()).toBe(false);
 
-    expect(await screen.findByText('ALARMS', {}, { timeout: 20_000 })).toBeTruthy();
+    expect(await screen.findByText('ALARMS', {}, { timeout: HANG_GUARD_MS })).toBeTruthy();
     expect(screen.getByText('SETTINGS')).toBeTruthy();
     expect(screen.getByText('ABOUT')).toBeTruthy();
     expect(screen.queryByTestId('spinner')).toBeNull();

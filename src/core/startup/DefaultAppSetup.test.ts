@@ -4,9 +4,10 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 import { when } from 'mobx';
+import { HANG_GUARD_MS } from '../../../test/waitUntil';
 
-// A boot loads the whole app's modules afresh, which is slow on a busy machine.
-jest.setTimeout(30_000);
+// A boot loads the whole app's modules afresh, which is slow on a busy machine: Jest's time-out
+// (jest.config.js) and the waits below are far above what a boot takes there.
 
 type Modules = ReturnType<typeof loadModules>;
 
@@ -51,7 +52,7 @@ async function boot(options: BootOptions = {}): Promise<Modules> {
   options.beforeStart?.(m);
   const { setupWhenMounted, isLoadingComplete } = require('./App');
   setupWhenMounted();
-  await when(() => isLoadingComplete(), { timeout: 20_000 });
+  await when(() => isLoadingComplete(), { timeout: HANG_GUARD_MS });
   return m;
 }
 

@@ -104,7 +104,9 @@ describe('HTML audio tracks in Chromium', () => {
       track.setNumberOfLoops(-1);
       let completions = 0;
       await track.play(() => { completions += 1; });
-      // Wait until the position has wrapped around twice.
+      // Wait until the position has wrapped around twice and moves on again. Right at a wrap the
+      // element is seeking back, and a busy machine may leave it short of data for a moment, so
+      // it counts as playing only once it plays on (a track that stopped would never get there).
       await new Promise(resolve => {
         let last = 0;
         let wraps = 0;
@@ -112,11 +114,11 @@ describe('HTML audio tracks in Chromium', () => {
           const now = track.getCurrentMillis();
           wraps += now < last ? 1 : 0;
           last = now;
-          wraps >= 2 ? resolve() : requestAnimationFrame(check);
+          wraps >= 2 && track.isPlaying() ? resolve() : requestAnimationFrame(check);
         };
         check();
       });
-      const out = { completions, playing: track.isPlaying() };
+      const out = { completions };
       await track.pause();
       track.setCurrentMillis(100);
       out.position = track.getCurrentMillis();
@@ -124,7 +126,8 @@ describe('HTML audio tracks in Chromium', () => {
       track.release();
       return out;
     `);
-    expect(result).toEqual({ completions: 0, playing: true, position: 100, pausedPlaying: false });
+    // Getting here at all means it wrapped twice and played on; it never reported an end.
+    expect(result).toEqual({ completions: 0, position: 100, pausedPlaying: false });
   });
 
   it('rejects a load that cannot be played', async () => {

@@ -355,8 +355,9 @@ export class ActiveAlarm extends React.PureComponent<ActiveAlarmProps, ActiveAla
               imageStyle={styles.ringImage}>
               <TimeText autoRefresh style={styles.time} styleAmpm={styles.ampm} />
             </ImageBackground>
-            <Text
-              style={[styles.text, styles.label]}>{`= ${alarm.getLabel().toUpperCase()} =`}</Text>
+            <Text testID="ringing-label" style={[styles.text, styles.label]}>
+              {`= ${alarm.getLabel().toUpperCase()} =`}
+            </Text>
             <Text testID="ringing-media-name" style={[styles.text, styles.mediaName]}>
               {media ? media.getName().toUpperCase() : ''}
             </Text>
@@ -432,17 +433,24 @@ const styles = StyleSheet.create({
     letterSpacing: 1.5,
     textAlign: 'center',
   },
+  // Line heights are fixed so the lines do not change height when the app's font has loaded.
   label: {
     fontSize: 28,
+    lineHeight: 37,
     fontWeight: 'bold',
     marginTop: 10,
   },
+  // Each media line keeps its height while empty, so nothing moves when the medium is known.
   mediaName: {
     fontSize: 20,
+    lineHeight: 26,
+    minHeight: 26,
     marginTop: 10,
   },
   categoryName: {
     fontSize: 14,
+    lineHeight: 19,
+    minHeight: 19,
     marginBottom: 10,
   },
   buttons: {

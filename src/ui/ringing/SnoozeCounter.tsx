@@ -69,5 +69,8 @@ const styles = StyleSheet.create({
     alignContent: 'center',
     backgroundColor: AppTheme.OVERLAY_LIGHT,
     marginVertical: 1,
+    // As high as one row of full-sized runes from the start: the strip is measured only after
+    // the first layout, and growing then would move the screen's text.
+    minHeight: ITEM_MAX_SIZE + 2 * ITEM_MARGIN,
   },
 });

@@ -8,6 +8,7 @@ import React from 'react';
 import { runInAction } from 'mobx';
 import { advance, flushPromises } from '../../../test/fakeClock';
 import { startRoutedHttpServer, type RoutedHttpServer } from '../../../test/httpRoutes';
+import { HANG_GUARD_MS } from '../../../test/waitUntil';
 import { SETTINGS } from '../../core/constants/AppConstants';
 import { TimeAlarm } from '../../core/model/alarms/TimeAlarm';
 import type { AlarmOptionalSettings } from '../../core/model/alarms/AlarmOptionalSettings';
@@ -59,7 +60,7 @@ export async function until(condition: () => boolean, what: string): Promise<voi
   }
 }
 
-const REAL_WAIT_LIMIT_NS = 10_000_000_000n;
+const REAL_WAIT_LIMIT_NS = BigInt(HANG_GUARD_MS) * 1_000_000n;
 
 /** Lets real I/O settle for a while (for asserting that something does not happen). */
 export async function settle(turns = 30): Promise<void> {

@@ -8,6 +8,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React, { useEffect, useRef } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { APP_MANIFEST } from '../../core/constants/APP_MANIFEST';
 import { KeepAwake } from '../../platform/keepAwake';
 import { StatusBar } from '../../platform/statusBar';
 import { Alert } from '../widgets/Alert';
@@ -27,6 +28,9 @@ const THEME = {
   ...DarkTheme,
   colors: { ...DarkTheme.colors, background: AppTheme.SURFACE },
 };
+
+// The page keeps the app's name: route names are English and not meant for the user.
+const DOCUMENT_TITLE = { formatter: () => APP_MANIFEST.displayName };
 
 const MEDIA_ROUTES = [
   'MediaSelection',
@@ -79,6 +83,7 @@ export function Navigator({ onRouteChange }: NavigatorProps): React.JSX.Element 
       <NavigationContainer
       ref={navigationRef}
       theme={THEME}
+      documentTitle={DOCUMENT_TITLE}
       onReady={() => onReady(navigationRef.getRootState())}
       onStateChange={onStateChange}>
       <Stack.Navigator

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { StyleSheet, Text, type ColorValue } from 'react-native';
+import { StyleSheet, type ColorValue } from 'react-native';
 import { I18n } from '../../core/stores/I18n';
 import { AppTheme } from '../widgets/AppTheme';
+import { FitText } from '../widgets/FitText';
 
 export interface TabLabelProps {
   labelKey: string;
@@ -11,9 +12,9 @@ export interface TabLabelProps {
 
 export const TabLabel = observer(function TabLabelView({ labelKey, color }: TabLabelProps) {
   return (
-    <Text style={[styles.label, { color }]} numberOfLines={1} adjustsFontSizeToFit>
+    <FitText style={[styles.label, { color }]} testID={`tab-label-${labelKey}`}>
       {I18n.tu(labelKey)}
-    </Text>
+    </FitText>
   );
 });
 
@@ -22,5 +23,7 @@ const styles = StyleSheet.create({
     fontFamily: AppTheme.FONT_2,
     fontSize: 12,
     letterSpacing: 2,
+    lineHeight: 16,
+    textAlign: 'center',
   },
 });

@@ -31,6 +31,7 @@ export function TabNavigator(): React.JSX.Element {
           lazy: true,
           tabBarStyle: styles.tabBar,
           tabBarLabelPosition: 'below-icon',
+          tabBarIconStyle: styles.icon,
           tabBarHideOnKeyboard: false,
           tabBarActiveBackgroundColor: AppTheme.SURFACE,
           tabBarActiveTintColor: AppTheme.PRIMARY,
@@ -66,6 +67,8 @@ const styles = StyleSheet.create({
     borderTopWidth: 0,
     paddingBottom: 0,
   },
+  // The 15-point rune in a box of its own size leaves the label room above the bar's bottom edge.
+  icon: { height: 20 },
   scene: { backgroundColor: AppTheme.SURFACE },
   stripe: { position: 'absolute', bottom: 45 },
 });

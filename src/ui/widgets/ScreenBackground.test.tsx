@@ -115,6 +115,22 @@ describe('ScreenBackground', () => {
     expect(image().props.source).toEqual({ uri: `${BASE}/bg2.jpg` });
   });
 
+  it('sizes the picture to the backdrop, not to its pixels, and crops it to cover', () => {
+    render(<ScreenBackground />);
+    expect(image().props.resizeMode).toBe('cover');
+    expect(StyleSheet.flatten(image().props.style)).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      width: '100%',
+      height: '100%',
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('screen-background').props.style)).toMatchObject({
+      flex: 1,
+      overflow: 'hidden',
+    });
+  });
+
   it('lays its content inside the veil', () => {
     render(
       <ScreenBackground>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { ImageBackground, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { DefaultBackground } from '../../core/model/backgrounds/DefaultBackground';
 import { MathUtils } from '../../core/services/MathUtils';
 import { BackgroundStore } from '../../core/stores/BackgroundStore';
@@ -35,16 +35,20 @@ export const ScreenBackground = observer(function ScreenBackgroundView({
     ? (placeholder.getSource() as number)
     : undefined;
   return (
-    <ImageBackground
-      testID="screen-background"
-      source={background.getSource()}
-      defaultSource={placeholderSource}
-      blurRadius={SettingsStore.backgroundBlur ?? 0}
-      style={[styles.fill, style]}>
+    <View testID="screen-background" style={[styles.frame, style]}>
+      {/* Sized to the backdrop, not to the picture's pixels, and cropped to cover it. */}
+      <Image
+        testID="screen-background-image"
+        source={background.getSource()}
+        defaultSource={placeholderSource}
+        blurRadius={SettingsStore.backgroundBlur ?? 0}
+        resizeMode="cover"
+        style={styles.picture}
+      />
       <View
         testID="screen-background-veil"
         style={[
-          styles.fill,
+          styles.veil,
           {
             backgroundColor: overlayColor(
               SettingsStore.backgroundOverlayColor ?? '#000000',
@@ -54,10 +58,13 @@ export const ScreenBackground = observer(function ScreenBackgroundView({
         ]}>
         {children}
       </View>
-    </ImageBackground>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  frame: { flex: 1, overflow: 'hidden' },
+  // Spelled out: the web's StyleSheet has no absoluteFillObject.
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  veil: { flex: 1 },
 });

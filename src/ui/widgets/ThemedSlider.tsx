@@ -1,13 +1,15 @@
-import Slider from '@react-native-community/slider';
-import React from 'react';
+import React, { useRef, useState } from 'react';
 import {
-  Platform,
   StyleSheet,
+  View,
+  type AccessibilityActionEvent,
   type GestureResponderEvent,
+  type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { AppTheme } from './AppTheme';
+import { sliderFraction, sliderValueAt, snapSliderValue, takesTouch, type SliderRange } from './sliderMath';
 
 export interface ThemedSliderProps {
   disabled?: boolean;
@@ -29,51 +31,129 @@ export function firstSliderValue(value: number | readonly number[]): number {
   return typeof value === 'number' ? value : value[0];
 }
 
-// The browser slider also takes a track height and a thumb style: there the thumb is the diamond
-// and the track is a thin line. The native sliders draw their own thumb and track.
-function browserLook(color: string): object {
-  return Platform.OS === 'web'
-    ? {
-        trackHeight: 2,
-        thumbStyle: {
-          width: 15,
-          height: 15,
-          borderRadius: 0,
-          backgroundColor: color,
-          transform: [{ rotate: '45deg' }],
-        },
-      }
-    : {};
+const THUMB_SIZE = 15;
+
+interface Slide {
+  startX: number;
+  startPageX: number;
+  lastValue: number;
 }
 
-/** The platform slider in the app's colours. */
+/**
+ * The app's slider: a thin track and a diamond thumb. It is drawn and driven by the app itself
+ * (touch responder), so the same rules hold on every platform: dragging the thumb moves it, and
+ * a tap on the track does nothing unless trackClickable is on.
+ */
 export function ThemedSlider({
   disabled = false,
   onValueChange,
   style,
+  value,
+  minimumValue = 0,
+  maximumValue = 1,
+  step = 0,
+  onTouchStart,
+  onTouchEnd,
   trackClickable = false,
-  ...platformProps
+  testID,
 }: ThemedSliderProps): React.JSX.Element {
+  const range: SliderRange = { minimumValue, maximumValue, step };
+  const [width, setWidth] = useState(0);
+  // While a finger slides, the thumb follows it; otherwise it shows the caller's value.
+  const [slidValue, setSlidValue] = useState<number | undefined>(undefined);
+  const slide = useRef<Slide | undefined>(undefined);
+  const shown = snapSliderValue(slidValue ?? value ?? minimumValue, range);
+  const thumbX = sliderFraction(shown, range) * width;
+
+  const moveTo = (next: number) => {
+    const current = slide.current;
+    if (current && next !== current.lastValue) {
+      current.lastValue = next;
+      setSlidValue(next);
+      onValueChange?.(next);
+    }
+  };
+  const endSlide = (event: GestureResponderEvent) => {
+    slide.current = undefined;
+    setSlidValue(undefined);
+    onTouchEnd?.(event);
+  };
+  const stepBy = (direction: 1 | -1) => {
+    const amount = step > 0 ? step : (maximumValue - minimumValue) / 10;
+    const next = snapSliderValue(shown + direction * amount, range);
+    if (next !== shown) {
+      onValueChange?.(next);
+    }
+  };
+
   const trackColor = disabled ? AppTheme.DISABLED : AppTheme.ACCENT_DARK;
   const restColor = disabled ? AppTheme.DISABLED : AppTheme.ACCENT_DARK + '88';
   const thumbColor = disabled ? AppTheme.DISABLED : AppTheme.ACCENT;
+
   return (
-    <Slider
-      disabled={disabled}
+    <View
+      testID={testID}
       style={[styles.slider, style]}
-      minimumTrackTintColor={trackColor}
-      maximumTrackTintColor={restColor}
-      thumbTintColor={thumbColor}
-      {...browserLook(thumbColor)}
-      tapToSeek={trackClickable}
-      onValueChange={(value: number | readonly number[]) => onValueChange?.(firstSliderValue(value))}
-      {...platformProps}
-    />
+      accessibilityRole="adjustable"
+      accessibilityState={{ disabled }}
+      accessibilityValue={{ min: minimumValue, max: maximumValue, now: shown }}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={(event: AccessibilityActionEvent) =>
+        !disabled && stepBy(event.nativeEvent.actionName === 'increment' ? 1 : -1)
+      }
+      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+      onStartShouldSetResponder={(event: GestureResponderEvent) =>
+        !disabled && width > 0 && takesTouch(event.nativeEvent.locationX, thumbX, trackClickable)
+      }
+      onResponderGrant={(event: GestureResponderEvent) => {
+        const { locationX, pageX } = event.nativeEvent;
+        const onThumb = takesTouch(locationX, thumbX, false);
+        // Held by the thumb, the slide starts where the thumb is; a tap on the track jumps.
+        const startX = onThumb ? thumbX : locationX;
+        slide.current = { startX, startPageX: pageX, lastValue: shown };
+        onTouchStart?.(event);
+        if (!onThumb) {
+          moveTo(sliderValueAt(startX, width, range));
+        }
+      }}
+      onResponderMove={(event: GestureResponderEvent) => {
+        const current = slide.current;
+        if (current) {
+          const x = current.startX + event.nativeEvent.pageX - current.startPageX;
+          moveTo(sliderValueAt(x, width, range));
+        }
+      }}
+      onResponderTerminationRequest={() => false}
+      onResponderRelease={endSlide}
+      onResponderTerminate={endSlide}>
+      <View style={styles.track} pointerEvents="none">
+        <View style={[styles.trackPart, { width: thumbX, backgroundColor: trackColor }]} />
+        <View style={[styles.trackPart, styles.rest, { backgroundColor: restColor }]} />
+      </View>
+      <View
+        testID={testID && `${testID}-thumb`}
+        pointerEvents="none"
+        style={[styles.thumb, { left: thumbX - THUMB_SIZE / 2, backgroundColor: thumbColor }]}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   slider: {
     marginHorizontal: 10,
+    height: 40,
+    justifyContent: 'center',
+  },
+  track: { flexDirection: 'row', height: 2 },
+  trackPart: { height: 2 },
+  rest: { flex: 1 },
+  thumb: {
+    position: 'absolute',
+    top: '50%',
+    marginTop: -THUMB_SIZE / 2,
+    width: THUMB_SIZE,
+    height: THUMB_SIZE,
+    transform: [{ rotate: '45deg' }],
   },
 });

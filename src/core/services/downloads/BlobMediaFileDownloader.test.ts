@@ -13,6 +13,7 @@ import {
   type RoutedHttpServer,
 } from '../../../../test/httpRoutes';
 import { unusedAddress } from '../../../../test/httpServer';
+import { waitUntil } from '../../../../test/waitUntil';
 import { BlobMediaFileDownloader } from './BlobMediaFileDownloader';
 
 const SONG = Buffer.from(Array.from({ length: 64 * 1024 }, (_, i) => (i * 7) % 256));
@@ -29,14 +30,10 @@ function listDir(dir: string): string[] {
 
 /** Waits until the transfer has written something into its temporary file. */
 async function untilPartialWritten(): Promise<void> {
-  for (let i = 0; i < 500; i += 1) {
-    const names = listDir(partials);
-    if (names.some(name => fs.statSync(path.join(partials, name)).size > 0)) {
-      return;
-    }
-    await new Promise(resolve => setTimeout(resolve, 5));
-  }
-  throw new Error('the transfer never started writing');
+  await waitUntil(
+    () => listDir(partials).some(name => fs.statSync(path.join(partials, name)).size > 0),
+    'the transfer writes into its temporary file',
+  );
 }
 
 beforeAll(async () => {
@@ -105,8 +102,7 @@ describe('BlobMediaFileDownloader', () => {
     expect(listDir(documents)).toEqual([]);
     expect(downloader.isPending('song1')).toBe(false);
     // The temporary file goes too (its delete is not awaited by the download).
-    await new Promise(resolve => setTimeout(resolve, 20));
-    expect(listDir(partials)).toEqual([]);
+    await waitUntil(() => listDir(partials).length === 0, 'the temporary file is deleted');
   });
 
   it('fails on an unreachable server', async () => {
@@ -148,17 +144,18 @@ describe('BlobMediaFileDownloader', () => {
     await downloader.cancelDownload('song1');
     await expect(download).resolves.toBe(false);
     expect(downloader.isPending('song1')).toBe(false);
-    await new Promise(resolve => setTimeout(resolve, 20));
+    await waitUntil(() => listDir(partials).length === 0, 'the temporary file is deleted');
     expect(listDir(documents)).toEqual([]);
-    expect(listDir(partials)).toEqual([]);
     held.release();
   });
 
   it('cancel without a running transfer deletes the downloaded file', async () => {
     await downloader.download('song1', `${server.url}/song.mp3`);
     await downloader.cancelDownload('song1');
-    await new Promise(resolve => setTimeout(resolve, 20));
-    await expect(downloader.getUri('song1')).resolves.toBeUndefined();
+    await waitUntil(
+      async () => (await downloader.getUri('song1')) === undefined,
+      'the downloaded file is deleted',
+    );
   });
 
   it('a download started right after a cancel keeps its file', async () => {

@@ -1,0 +1,169 @@
+// Shared pieces of the layout tests: the app opened at a phone's width in a language, and what
+// the backdrop and the tab labels look like as drawn.
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { ARTIFACTS_DIR, WAIT_MS } from './browser.mjs';
+import { driverUrl, waitForValue } from './driverPage.mjs';
+
+export const WIDTHS = [320, 360, 412];
+export const HEIGHT = 740;
+export const LOCALES = [
+  ['en', 'en-US', { alarms: 'ALARMS', settings: 'SETTINGS', about: 'ABOUT' }],
+  ['de', 'de-DE', { alarms: 'WECKER', settings: 'EINSTELLUNGEN', about: 'INFO' }],
+  ['es', 'es-ES', { alarms: 'ALARMAS', settings: 'AJUSTES', about: 'ACERCA DE' }],
+  ['fr', 'fr-FR', { alarms: 'ALARMES', settings: 'PARAMÈTRES', about: 'À PROPOS' }],
+  ['it', 'it-IT', { alarms: 'ALLARMI', settings: 'IMPOSTAZIONI', about: 'INFO' }],
+  ['pt', 'pt-BR', { alarms: 'ALARMES', settings: 'CONFIGURAÇÕES', about: 'SOBRE' }],
+];
+export const TAB_KEYS = ['alarms', 'settings', 'about'];
+export const APP_NAME = 'Hrimvard Alarm';
+export const KINDLING = { id: 'emberharp-kindling', categoryId: 'emberharp', name: 'Kindling' };
+
+export async function openApp(browser, { width, locale }) {
+  const context = await browser.newContext({ viewport: { width, height: HEIGHT }, locale });
+  const page = await context.newPage();
+  page.setDefaultTimeout(WAIT_MS);
+  const problems = [];
+  page.on('pageerror', error => problems.push(`uncaught: ${error.message}`));
+  await page.goto(driverUrl());
+  await page.waitForFunction(() => window.hrimvardDriver?.isReady() === true);
+  await page.getByRole('tab').nth(2).waitFor();
+  return { context, page, problems };
+}
+
+/** Where the shown picture of the focused screen lies, and how it is scaled. */
+export function backdropGeometry(page) {
+  return page.evaluate(() => {
+    const rect = element => {
+      const box = element.getBoundingClientRect();
+      return { x: box.x, y: box.y, width: box.width, height: box.height };
+    };
+    // Tabs that are not focused are kept but hidden: take the one that shows.
+    const frames = [...document.querySelectorAll('[data-testid="screen-background"]')].filter(
+      frame => {
+        const box = frame.getBoundingClientRect();
+        const onTop = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return frame.checkVisibility({ visibilityProperty: true }) && frame.contains(onTop);
+      },
+    );
+    return frames.map(frame => {
+      const image = frame.querySelector('[data-testid="screen-background-image"]');
+      const painted = [image, ...image.querySelectorAll('*')].find(element =>
+        getComputedStyle(element).backgroundImage.startsWith('url('),
+      );
+      return {
+        frame: rect(frame),
+        image: rect(image),
+        painted: painted ? rect(painted) : undefined,
+        size: painted ? getComputedStyle(painted).backgroundSize : undefined,
+        url: painted ? getComputedStyle(painted).backgroundImage.slice(5, -2) : undefined,
+        window: { width: innerWidth, height: innerHeight },
+      };
+    });
+  });
+}
+
+export function naturalSize(page, url) {
+  return page.evaluate(
+    source =>
+      new Promise((resolve, reject) => {
+        const image = new Image();
+        image.onload = () => resolve({ width: image.naturalWidth, height: image.naturalHeight });
+        image.onerror = () => reject(new Error(`cannot load ${source}`));
+        image.src = source;
+      }),
+    url,
+  );
+}
+
+const close = (a, b) => Math.abs(a - b) <= 1;
+
+/** The picture covers the backdrop, which spans the window's width and the given height. */
+export async function assertBackdropFills(page, expectedHeight, what) {
+  const [geometry, ...others] = await waitForValue(
+    () => backdropGeometry(page),
+    list => list.length === 1 && list[0].url,
+    `one shown backdrop on ${what}`,
+  );
+  assert.deepEqual(others, []);
+  const { frame, image, painted, size, window } = geometry;
+  assert.ok(
+    close(frame.x, 0) && close(frame.width, window.width),
+    `${what}: backdrop spans the width`,
+  );
+  assert.ok(
+    close(frame.height, expectedHeight),
+    `${what}: backdrop is ${frame.height} high, not ${expectedHeight}`,
+  );
+  for (const box of [image, painted]) {
+    assert.ok(
+      close(box.x, frame.x) &&
+        close(box.y, frame.y) &&
+        close(box.width, frame.width) &&
+        close(box.height, frame.height),
+      `${what}: picture drawn at ${JSON.stringify(box)} in a backdrop at ${JSON.stringify(frame)}`,
+    );
+  }
+  assert.equal(size, 'cover', `${what}: picture scaled to cover`);
+  // Scaled to cover, the picture is at least as wide and as high as the backdrop, and no larger
+  // than needed: the whole of its shorter side shows.
+  const natural = await naturalSize(page, geometry.url);
+  const scale = Math.max(frame.width / natural.width, frame.height / natural.height);
+  assert.ok(
+    natural.width * scale >= frame.width - 0.5 && natural.height * scale >= frame.height - 0.5,
+  );
+  assert.ok(
+    close(natural.width * scale, frame.width) || close(natural.height * scale, frame.height),
+  );
+}
+
+/** The tab labels as drawn: text, box, font size, and whether the text is cut or wrapped. */
+export function tabLabels(page) {
+  return page.evaluate(keys => {
+    return keys.map(key => {
+      const label = document.querySelector(`[data-testid="tab-label-${key}"]`);
+      const tab = label.closest('[role="tab"]');
+      const style = getComputedStyle(label);
+      const box = label.getBoundingClientRect();
+      const tabBox = tab.getBoundingClientRect();
+      const lineHeight =
+        Number.parseFloat(style.lineHeight) || Number.parseFloat(style.fontSize) * 1.4;
+      return {
+        key,
+        text: label.textContent,
+        fontSize: Number.parseFloat(style.fontSize),
+        opacity: Number(style.opacity),
+        cut: label.scrollWidth > label.clientWidth + 0.5,
+        lines: Math.round(box.height / lineHeight),
+        left: box.left,
+        right: box.right,
+        bottom: box.bottom,
+        tabLeft: tabBox.left,
+        tabRight: tabBox.right,
+        windowHeight: innerHeight,
+      };
+    });
+  }, TAB_KEYS);
+}
+
+export function labelFits(label) {
+  return (
+    label.opacity === 1 &&
+    !label.cut &&
+    label.lines === 1 &&
+    label.left >= label.tabLeft - 0.5 &&
+    label.right <= label.tabRight + 0.5 &&
+    label.bottom <= label.windowHeight - 2
+  );
+}
+
+/** Saves the bottom of the window, where the tab bar is, as a test artifact. */
+export async function saveTabBarShot(page, name) {
+  mkdirSync(ARTIFACTS_DIR, { recursive: true });
+  const { width, height } = page.viewportSize();
+  await page.screenshot({
+    path: path.join(ARTIFACTS_DIR, `${name}.png`),
+    clip: { x: 0, y: height - 64, width, height: 64 },
+  });
+}
