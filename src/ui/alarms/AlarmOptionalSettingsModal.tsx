@@ -225,6 +225,7 @@ const styles = StyleSheet.create({
   },
   labelBox: {
     flex: 1,
+    alignSelf: 'center',
   },
   label: {
     fontFamily: AppTheme.FONT_1,

@@ -4,6 +4,7 @@ import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from
 import { I18n } from '../../core/stores/I18n';
 import { SettingsStore } from '../../core/stores/SettingsStore';
 import { AppTheme } from '../widgets/AppTheme';
+import { FitText } from '../widgets/FitText';
 import { TimeInterval } from '../widgets/TimeInterval';
 import {
   getExactTimeText,
@@ -38,6 +39,14 @@ export const RemainingTime = observer(function RemainingTimeView({
   const text = SettingsStore.useExactRemainingTime
     ? getExactTimeText(parts, granularity)
     : getInexactTimeText(parts, key => I18n.t(key));
+  // One line shrunk to fit: the browser ignores adjustsFontSizeToFit, so measure and shrink.
+  if (textProps?.adjustsFontSizeToFit && textProps.numberOfLines === 1) {
+    return (
+      <FitText testID={textProps.testID} style={[styles.text, style]}>
+        {text}
+      </FitText>
+    );
+  }
   return (
     <Text {...textProps} style={[styles.text, style]}>
       {text}
