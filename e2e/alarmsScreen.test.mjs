@@ -270,19 +270,21 @@ describe('the Alarms tab on phones of several widths and languages', () => {
         await addThroughScreen(page, { time: '07:30' });
         await addThroughScreen(page, { date: '2027-01-08', time: '18:05' });
         await addThroughScreen(page, { time: '05:45' });
+        // The alarm added last is the earliest: first in the list, and open.
         const [first] = await listedIds(page);
-        // The new alarm has scrolled to the middle; select the first one instead.
-        await page.waitForTimeout(400);
-        await tapItem(page, first);
+        assert.ok(await isOpen(page, first));
         await item(page, first).getByTestId('day-Tue-image').click();
+        assert.equal(await item(page, first).getByTestId('day-Tue').getAttribute('aria-selected'), 'true');
         await page.waitForTimeout(400);
         await saveScreenshot(page, `alarms-three-selected-${name}`);
         await assertInside(page, item(page, first), viewport);
         await item(page, first).getByTestId('alarm-settings-button').click();
         await page.getByTestId('override-volume').waitFor();
+        await settled(page);
         await saveScreenshot(page, `alarms-settings-dialog-${name}`);
         await page.getByTestId('vibration-picker-button').click();
         await page.getByTestId('vibration-preview-battleDrum4Vibration').waitFor();
+        await settled(page);
         await saveScreenshot(page, `alarms-vibration-picker-${name}`);
         await assertInside(page, page.getByTestId('vibration-preview-battleDrum4Vibration'), viewport);
         assert.deepEqual(problems, []);
@@ -292,6 +294,13 @@ describe('the Alarms tab on phones of several widths and languages', () => {
     });
   }
 });
+
+/** Two animation frames: the dialog's first layout pass (sliders measure themselves) is drawn. */
+function settled(page) {
+  return page.evaluate(
+    () => new Promise(resolve => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+}
 
 async function assertInside(page, locator, viewport) {
   const box = await locator.boundingBox();

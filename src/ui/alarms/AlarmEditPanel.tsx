@@ -9,11 +9,12 @@ import { I18n } from '../../core/stores/I18n';
 import { AnalyticsGetter } from '../../core/services/analytics/AnalyticsGetter';
 import { Vibration } from '../../platform/vibration';
 import { AppTheme } from '../widgets/AppTheme';
-import { LabelSwitch } from '../widgets/LabelSwitch';
+import { LabelSwitch, twoLineLabel } from '../widgets/LabelSwitch';
 import { AlarmListItemBorderContainer } from './AlarmListItemBorderContainer';
 import { AlarmListItemMediaButton } from './AlarmListItemMediaButton';
 import { AlarmOptionalSettingsModal } from './AlarmOptionalSettingsModal';
 import { DeleteAlarmButton } from './DeleteAlarmButton';
+import { fittedFontSize } from './fittedFontSize';
 import { RemainingTime } from './RemainingTime';
 import { showInvalidDate } from './showInvalidDate';
 
@@ -23,6 +24,19 @@ export interface AlarmEditPanelProps {
 }
 
 const takeTouch = () => true;
+
+// The switch labels' own font (LabelSwitch), shrunk where a language's words are too long.
+const SWITCH_LABEL = {
+  fontFamily: AppTheme.FONT_1,
+  fontSize: 13,
+  fontWeight: 'bold',
+  letterSpacing: 1.2,
+} as const;
+const SWITCH_WIDTH = 80;
+
+function switchLabel(label: string): { fontSize: number } {
+  return { fontSize: fittedFontSize(twoLineLabel(label), SWITCH_LABEL, SWITCH_WIDTH) };
+}
 
 const ONE_LINE = { numberOfLines: 1, adjustsFontSizeToFit: true } as const;
 
@@ -75,6 +89,7 @@ export const AlarmEditPanel = observer(function AlarmEditPanelView({
         <LabelSwitch
           testID="skip-next-switch"
           style={styles.switch}
+          labelStyle={switchLabel(I18n.t('postponeUpcoming'))}
           label={I18n.t('postponeUpcoming')}
           value={isTimeAlarm ? alarm.isUpcomingPostponed() : false}
           disabled={!isTimeAlarm}
@@ -83,6 +98,7 @@ export const AlarmEditPanel = observer(function AlarmEditPanelView({
         <LabelSwitch
           testID="enabled-switch"
           style={[styles.switch, styles.middleSwitch]}
+          labelStyle={switchLabel(I18n.tu('enabled'))}
           label={I18n.tu('enabled')}
           value={alarm.isEnabled()}
           onChange={on => setEnabled(alarm, on)}
@@ -90,6 +106,7 @@ export const AlarmEditPanel = observer(function AlarmEditPanelView({
         <LabelSwitch
           testID="vibrate-switch"
           style={styles.switch}
+          labelStyle={switchLabel(I18n.tu('vibrate'))}
           label={I18n.tu('vibrate')}
           value={alarm.isVibrationEnabled()}
           onChange={on => setVibrate(alarm, on)}
@@ -142,7 +159,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
   },
   switch: {
-    width: 80,
+    width: SWITCH_WIDTH,
   },
   middleSwitch: {
     marginTop: 25,

@@ -5,7 +5,6 @@ import {
   Modal,
   ScrollView,
   StyleSheet,
-  Text,
   TouchableOpacity,
   useWindowDimensions,
   View,
@@ -78,7 +77,9 @@ export const AlarmOptionalSettingsModal = observer(function AlarmOptionalSetting
                 styles.panel,
                 { width: width * 0.9, minWidth: width * 0.85, maxWidth: width * 0.95 },
               ]}>
-              <Text style={styles.title}>{I18n.tu('alarmSettings')}</Text>
+              <ShrinkingText style={styles.title} containerStyle={styles.titleBox}>
+                {I18n.tu('alarmSettings')}
+              </ShrinkingText>
               <ScrollView style={styles.rows} contentContainerStyle={styles.rowsContent}>
                 <View style={styles.switchRow}>
                   <ShrinkingText
@@ -199,7 +200,9 @@ const styles = StyleSheet.create({
     color: AppTheme.PRIMARY,
     letterSpacing: 1.5,
     textAlign: 'center',
-    paddingHorizontal: 15,
+  },
+  titleBox: {
+    marginHorizontal: 15,
     marginBottom: 5,
   },
   rows: {

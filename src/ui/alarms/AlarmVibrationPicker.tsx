@@ -4,7 +4,6 @@ import {
   Modal,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   type StyleProp,
   type ViewStyle,
@@ -18,6 +17,7 @@ import { ModalOverlay } from '../widgets/ModalOverlay';
 import { SmallBorderContainer } from '../widgets/SmallBorderContainer';
 import { TextButton } from '../widgets/TextButton';
 import { AlarmVibrationPickerItem } from './AlarmVibrationPickerItem';
+import { ShrinkingText } from './ShrinkingText';
 
 export interface AlarmVibrationPickerProps {
   alarm: BaseAlarm;
@@ -59,7 +59,7 @@ export const AlarmVibrationPicker = observer(function AlarmVibrationPickerView({
           <ModalOverlay onTouchOverlay={close}>
             <SmallBorderContainer
               style={[styles.panel, { minWidth: width * 0.6, maxWidth: width * 0.95 }]}>
-              <Text style={styles.title}>{I18n.tu('vibrationOptions')}</Text>
+              <ShrinkingText style={styles.title}>{I18n.tu('vibrationOptions')}</ShrinkingText>
               <ScrollView style={styles.list}>
                 {ALARM_VIBRATIONS.map(vibration => (
                   <AlarmVibrationPickerItem

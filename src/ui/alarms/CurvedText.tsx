@@ -1,7 +1,9 @@
-import React, { useId } from 'react';
+import React, { useEffect, useId, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Defs, Path, Text, TextPath } from 'react-native-svg';
 import { curvePath } from './arcPath';
+import { onFontsLoaded } from '../widgets/textWidth';
+import { fittedFontSize } from './fittedFontSize';
 
 export interface CurvedTextProps {
   width: number;
@@ -26,6 +28,12 @@ export function CurvedText({
   style,
 }: CurvedTextProps): React.JSX.Element {
   // Every label has its own path; ids in a page must not repeat.
+  // Fonts may arrive after the first drawing; their widths decide the size.
+  const [, setFontsLoaded] = useState(false);
+  useEffect(() => onFontsLoaded(() => setFontsLoaded(true)), []);
+  // A long text shrinks to four fifths of the arch: the day labels of neighbouring spokes would
+  // run into each other otherwise (the spokes stand 45 degrees apart).
+  const fontSize = fittedFontSize(children, font, width * 0.8);
   const pathId = `curve${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   return (
     <View style={style} pointerEvents="none">
@@ -36,7 +44,7 @@ export function CurvedText({
         <Text
           fill={color}
           fontFamily={font.fontFamily}
-          fontSize={font.fontSize}
+          fontSize={fontSize}
           letterSpacing={font.letterSpacing}
           textAnchor="middle">
           <TextPath href={`#${pathId}`} startOffset="50%">

@@ -22,28 +22,52 @@ export interface ShrinkingTextProps {
 const SMALLEST_SCALE = 0.4;
 
 /**
- * The font scale at which text of natural width `measured` fits into `lines` lines of
- * `boxWidth`; 1 when it fits already or nothing is measured.
+ * The narrowest width the text needs in `lines` lines (its own line breaks kept), and the letter
+ * spacing within it, or undefined where text cannot be measured. Two lines try every break
+ * between words.
  */
-export function fitScale(measured: number | undefined, boxWidth: number, lines: number): number {
-  if (measured === undefined || measured <= 0 || boxWidth <= 0) {
-    return 1;
+export function neededWidth(
+  text: string,
+  lines: number,
+  measure: (line: string) => number | undefined,
+): number | undefined {
+  const ownLines = text.split('\n');
+  if (ownLines.length > 1 || lines < 2) {
+    let widest = 0;
+    for (const line of ownLines) {
+      const width = measure(line);
+      if (width === undefined) {
+        return undefined;
+      }
+      widest = Math.max(widest, width);
+    }
+    return widest;
   }
-  // Wrapping never fills every line to the end: leave room for the ragged edge.
-  const room = lines > 1 ? boxWidth * lines * 0.8 : boxWidth * 0.98;
-  return Math.max(SMALLEST_SCALE, Math.min(1, room / measured));
+  const words = text.split(' ');
+  let best = measure(text);
+  for (let split = 1; split < words.length && best !== undefined; split += 1) {
+    const first = measure(words.slice(0, split).join(' ')) ?? 0;
+    const second = measure(words.slice(split).join(' ')) ?? 0;
+    best = Math.min(best, Math.max(first, second));
+  }
+  return best;
 }
 
-/** Widest of the text's own lines, measured at the given font. */
-function naturalWidth(text: string, style: TextStyle): number | undefined {
-  let widest: number | undefined;
-  for (const line of text.split('\n')) {
-    const width = textWidth(line, style);
-    if (width !== undefined) {
-      widest = Math.max(widest ?? 0, width);
-    }
+/**
+ * The font scale at which text needing `needed` fits `boxWidth`; 1 when it fits already or
+ * nothing is measured. Letter spacing (`spacing` of the needed width) does not shrink with the
+ * font, so only the glyphs scale.
+ */
+export function fitScale(needed: number | undefined, spacing: number, boxWidth: number): number {
+  if (needed === undefined || needed <= 0 || boxWidth <= 0) {
+    return 1;
   }
-  return widest;
+  // A little room for rounding in the browser's own line breaking.
+  const room = boxWidth * 0.97;
+  if (needed <= room) {
+    return 1;
+  }
+  return Math.max(SMALLEST_SCALE, (room - spacing) / Math.max(1, needed - spacing));
 }
 
 /**
@@ -63,9 +87,11 @@ export function ShrinkingText({
   useEffect(() => onFontsLoaded(() => setFontsLoaded(true)), []);
   const flat = StyleSheet.flatten(style) ?? {};
   const fontSize = flat.fontSize ?? 14;
-  const explicitLines = children.split('\n').length;
-  const lineShare = explicitLines > 1 ? 1 : numberOfLines;
-  const scale = fitScale(naturalWidth(children, flat), boxWidth, lineShare);
+  const needed = neededWidth(children, numberOfLines, line => textWidth(line, flat));
+  // The spacing of about one line's worth of letters.
+  const letters =
+    [...children].length / Math.max(1, Math.min(numberOfLines, children.split(' ').length));
+  const scale = fitScale(needed, (flat.letterSpacing ?? 0) * letters, boxWidth);
   const onBox = (event: LayoutChangeEvent) => setBoxWidth(event.nativeEvent.layout.width);
   return (
     <View style={[styles.box, containerStyle]} onLayout={onBox}>

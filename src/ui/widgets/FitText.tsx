@@ -21,15 +21,22 @@ export interface FitTextProps {
  * One line that shrinks to fit its width instead of being cut off. Natively the text shrinks
  * itself; in the browser, which ignores that, the line is measured and its font size scaled.
  */
-export function FitText({ children, style, minimumScale = 0.5, testID }: FitTextProps): React.JSX.Element {
+export function FitText({
+  children,
+  style,
+  minimumScale = 0.5,
+  testID,
+}: FitTextProps): React.JSX.Element {
   const [available, setAvailable] = useState(0);
   const [, setFontsLoaded] = useState(false);
   useEffect(() => onFontsLoaded(() => setFontsLoaded(true)), []);
   const flat = StyleSheet.flatten(style) ?? {};
   const natural = textWidth(children, flat);
+  // Letter spacing stays as it is when the font shrinks: only the glyphs scale.
+  const spacing = (flat.letterSpacing ?? 0) * [...children].length;
   const scale =
     natural !== undefined && available > 0 && natural > available
-      ? Math.max(minimumScale, available / natural)
+      ? Math.max(minimumScale, (available - spacing) / (natural - spacing))
       : 1;
   const fontSize = flat.fontSize ?? 14;
   const onLayout = (event: LayoutChangeEvent) => setAvailable(event.nativeEvent.layout.width);
