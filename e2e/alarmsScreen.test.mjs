@@ -187,6 +187,7 @@ describe('the Alarms tab, driven by taps and the date-time picker', () => {
       await page.reload();
       await waitForApp(page);
       assert.deepEqual(await listedIds(page), [timeId, dateId]);
+      assert.ok(!(await isOpen(page, timeId)) && !(await isOpen(page, dateId)), 'loading selects nothing');
       await tapItem(page, timeId);
       assert.equal(await item(page, timeId).getByTestId('alarm-label').inputValue(), 'Feed the ravens');
       const lit = [];
@@ -273,11 +274,11 @@ describe('the Alarms tab on phones of several widths and languages', () => {
         // The alarm added last is the earliest: first in the list, and open.
         const [first] = await listedIds(page);
         assert.ok(await isOpen(page, first));
+        await assertInside(page, item(page, first), viewport);
         await item(page, first).getByTestId('day-Tue-image').click();
         assert.equal(await item(page, first).getByTestId('day-Tue').getAttribute('aria-selected'), 'true');
         await page.waitForTimeout(400);
         await saveScreenshot(page, `alarms-three-selected-${name}`);
-        await assertInside(page, item(page, first), viewport);
         await item(page, first).getByTestId('alarm-settings-button').click();
         await page.getByTestId('override-volume').waitFor();
         await settled(page);
