@@ -268,6 +268,12 @@ describe('the Alarms tab on phones of several widths and languages', () => {
         await saveScreenshot(page, `alarms-none-${name}`);
         // The hint and the empty-list text stay inside the window.
         await assertInside(page, page.getByTestId('add-alarm'), viewport);
+        await page.getByTestId('add-alarm').click();
+        await page.getByTestId('add-time-alarm').waitFor();
+        await saveScreenshot(page, `alarms-mode-chooser-${name}`);
+        await assertInside(page, page.getByTestId('add-date-alarm'), viewport);
+        await closeDialog(page);
+        await page.getByTestId('add-time-alarm').waitFor({ state: 'detached' });
         await addThroughScreen(page, { time: '07:30' });
         await addThroughScreen(page, { date: '2027-01-08', time: '18:05' });
         await addThroughScreen(page, { time: '05:45' });

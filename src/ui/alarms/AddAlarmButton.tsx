@@ -68,6 +68,7 @@ export const AddAlarmButton = observer(function AddAlarmButtonView({
                   <Button
                     testID="add-date-alarm"
                     label={I18n.tu('date')}
+                    labelStyle={styles.modeLabel}
                     onPress={() => choose('datetime')}
                   />
                   <Text style={styles.note}>{I18n.tu('dateAlarmDescription')}</Text>
@@ -76,6 +77,7 @@ export const AddAlarmButton = observer(function AddAlarmButtonView({
                   <Button
                     testID="add-time-alarm"
                     label={I18n.tu('time')}
+                    labelStyle={styles.modeLabel}
                     onPress={() => choose('time')}
                   />
                   <Text style={styles.note}>{I18n.tu('timeAlarmDescription')}</Text>
@@ -148,6 +150,12 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     paddingHorizontal: 6,
+  },
+  modeLabel: {
+    fontSize: 15,
+    letterSpacing: 1.5,
+    paddingHorizontal: 14,
+    paddingVertical: 5,
   },
   note: {
     fontFamily: AppTheme.FONT_2,

@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { flushPromises } from '../../../test/fakeClock';
 import React from 'react';
 import { DateAlarm } from '../../core/model/alarms/DateAlarm';
 import { TimeAlarm } from '../../core/model/alarms/TimeAlarm';
@@ -26,15 +27,21 @@ const NOW = new Date(2030, 2, 4, 9, 30, 15);
 beforeEach(() => jest.setSystemTime(NOW));
 
 const afterThis: (() => void)[] = [];
-afterEach(() => afterThis.splice(0).forEach(undo => undo()));
+afterEach(async () => {
+  // The warnings made when an alarm arrives answer their checks a moment later.
+  await act(() => flushPromises());
+  afterThis.splice(0).forEach(undo => undo());
+});
 
-function renderScreen() {
+/** Renders the screen and lets the warnings' first checks answer. */
+async function renderScreen() {
   const navigation = { navigate: jest.fn() };
   const props = {
     navigation,
     route: { key: 'Alarms', name: 'Alarms' },
   } as unknown as React.ComponentProps<typeof Alarms>;
   renderWithAlert(<Alarms {...props} />);
+  await act(() => flushPromises());
   return navigation;
 }
 
@@ -52,14 +59,14 @@ function choose(mode: 'date' | 'time'): void {
 }
 
 describe('Alarms', () => {
-  it('with no alarm shows the no-alarms text and the hint', () => {
-    renderScreen();
+  it('with no alarm shows the no-alarms text and the hint', async () => {
+    await renderScreen();
     expect(screen.getByText('NO ALARMS')).toBeTruthy();
     expect(screen.getByText(HINT)).toBeTruthy();
   });
 
-  it('adds a time alarm through the chooser and the time dialog, with the defaults, and selects it', () => {
-    renderScreen();
+  it('adds a time alarm through the chooser and the time dialog, with the defaults, and selects it', async () => {
+    await renderScreen();
     choose('time');
     expect(DateTimeDialogDriver.current()).toEqual({ mode: 'time', value: NOW, minimumDate: NOW });
     act(() => DateTimeDialogDriver.pick(new Date(2030, 2, 4, 6, 15, 33)));
@@ -79,8 +86,8 @@ describe('Alarms', () => {
     expect(DateTimeDialogDriver.current()).toBeUndefined();
   });
 
-  it('adds a date alarm after the date and then the time dialog', () => {
-    renderScreen();
+  it('adds a date alarm after the date and then the time dialog', async () => {
+    await renderScreen();
     choose('date');
     expect(DateTimeDialogDriver.current()?.mode).toBe('date');
     act(() => DateTimeDialogDriver.pick(new Date(2030, 2, 8)));
@@ -93,8 +100,8 @@ describe('Alarms', () => {
     expect(screen.getByTestId('alarm-date').props.children).toBe('2030-3-8');
   });
 
-  it('a date alarm for a moment already past is added, switched off', () => {
-    renderScreen();
+  it('a date alarm for a moment already past is added, switched off', async () => {
+    await renderScreen();
     choose('date');
     act(() => DateTimeDialogDriver.pick(new Date(2030, 2, 4)));
     act(() => DateTimeDialogDriver.pick(new Date(2030, 2, 4, 9, 0)));
@@ -104,8 +111,8 @@ describe('Alarms', () => {
   it.each([
     ['the date dialog', ['dismiss']],
     ['the time dialog after a date', ['pick', 'dismiss']],
-  ] as const)('cancelling %s adds nothing and closes the picker', (_case, steps) => {
-    renderScreen();
+  ] as const)('cancelling %s adds nothing and closes the picker', async (_case, steps) => {
+    await renderScreen();
     choose('date');
     for (const step of steps) {
       act(() =>
@@ -122,7 +129,7 @@ describe('Alarms', () => {
     expect(DateTimeDialogDriver.current()?.mode).toBe('date');
   });
 
-  it('a failure while adding shows the invalid-date message; what was done stays done', () => {
+  it('a failure while adding shows the invalid-date message; what was done stays done', async () => {
     const analytics = AnalyticsGetter.getAnalytics();
     afterThis.push(() => AnalyticsGetter.setAnalytics(analytics));
     AnalyticsGetter.setAnalytics({
@@ -130,22 +137,22 @@ describe('Alarms', () => {
         throw new Error('analytics down');
       },
     } as unknown as Analytics);
-    renderScreen();
+    await renderScreen();
     choose('time');
     act(() => DateTimeDialogDriver.pick(new Date(2030, 2, 4, 6, 0)));
     expect(AlarmStore.getAlarms()).toHaveLength(1);
     expect(screen.getByText('INVALID DATE')).toBeTruthy();
   });
 
-  it('the music button opens the media library for the alarm', () => {
+  it('the music button opens the media library for the alarm', async () => {
     const alarm = timeAlarm(7, 0);
-    const navigation = renderScreen();
+    const navigation = await renderScreen();
     addToStore(alarm);
     press('alarm-music');
     expect(navigation.navigate).toHaveBeenCalledWith('MediaCategorySelection', { alarm });
   });
 
-  it('the snooze card counts down to the next ring of the first snoozed alarm in store order', () => {
+  it('the snooze card counts down to the next ring of the first snoozed alarm in store order', async () => {
     setSettings({ useExactRemainingTime: true, snoozeMinutes: 10 });
     const first = timeAlarm(7, 0);
     const second = timeAlarm(6, 0);
@@ -154,16 +161,16 @@ describe('Alarms', () => {
     second.setSnoozes(2);
     second.setLastSnoozeTimestamp(NOW.getTime());
     AlarmStore.initialize([first, second]);
-    renderScreen();
+    await renderScreen();
     expect(screen.getByText('SNOOZED ALARM')).toBeTruthy();
     expect(screen.getByText('09:00')).toBeTruthy();
     act(() => first.dismiss());
     expect(screen.getByText('10:00')).toBeTruthy();
   });
 
-  it('deleting the last alarm brings the no-alarms text and the hint back', () => {
+  it('deleting the last alarm brings the no-alarms text and the hint back', async () => {
     AlarmStore.initialize([timeAlarm(7, 0)]);
-    renderScreen();
+    await renderScreen();
     expect(screen.queryByText(HINT)).toBeNull();
     act(() => AlarmStore.removeAlarm(AlarmStore.getAlarms()[0].getId()));
     expect(screen.getByText('NO ALARMS')).toBeTruthy();
