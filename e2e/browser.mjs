@@ -66,14 +66,11 @@ export function launchChromium() {
 }
 
 /**
- * A fresh page (own storage, phone-sized, English) that collects console errors, uncaught
- * exceptions and failed responses into `problems`.
+ * A fresh page (own storage, phone-sized, English unless told otherwise) that collects console
+ * errors, uncaught exceptions and failed responses into `problems`.
  */
-export async function newAppPage(browser) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 860 },
-    locale: 'en-US',
-  });
+export async function newAppPage(browser, { viewport = { width: 412, height: 860 }, locale = 'en-US' } = {}) {
+  const context = await browser.newContext({ viewport, locale });
   const page = await context.newPage();
   page.setDefaultTimeout(WAIT_MS);
   const problems = [];

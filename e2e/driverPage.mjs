@@ -50,11 +50,12 @@ function recordMediaElements() {
 
 /**
  * A fresh app page with the driver. `clockTime` installs Playwright's fake clock at that time
- * before the app loads (it then runs on from there until paused). Waits until the alarms are
+ * before the app loads (it then runs on from there until paused); `viewport` and `locale` are the
+ * page's (phone-sized and English by default). Waits until the alarms are
  * loaded and the Alarms tab shows.
  */
-export async function openDriverPage(browser, { clockTime } = {}) {
-  const opened = await newAppPage(browser);
+export async function openDriverPage(browser, { clockTime, viewport, locale } = {}) {
+  const opened = await newAppPage(browser, { viewport, locale });
   await opened.page.addInitScript(recordMediaElements);
   if (clockTime !== undefined) {
     await opened.page.clock.install({ time: clockTime });
@@ -75,7 +76,8 @@ export async function waitForApp(page) {
   await page.waitForFunction(() => window.hrimvardDriver?.isReady() === true, undefined, {
     timeout: WAIT_MS,
   });
-  await page.getByRole('tab', { name: /^alarms$/i }).waitFor();
+  // The focused tab, in whatever language the page speaks.
+  await page.getByRole('tab', { selected: true }).first().waitFor();
 }
 
 /** Calls a driver operation in the page and gives its (serialisable) result. */

@@ -17,6 +17,9 @@ import type { AlarmFiredEvent } from '../src/platform/alarmAndroid/types';
 import { AnalyticsClient } from '../src/platform/analyticsClient';
 import { CrashReporter } from '../src/platform/crashReporter';
 import { SqliteStorage } from '../src/platform/sqlite';
+import { SystemScreen } from '../src/platform/appState';
+import { standInDevice } from '../src/platform/standInDevice';
+import type { StandInDeviceEvent, StandInDeviceState } from '../src/platform/standInDevice';
 import type { SentAnalytics } from '../src/platform/analyticsClient/types';
 
 /** A streamed item of the music server: `${URLS.media}/<categoryId>/<id>.mp3`. */
@@ -171,5 +174,32 @@ export class BrowserTestDriver {
   /** What the analytics client stand-in was sent since the page loaded. */
   getSentAnalytics(): SentAnalytics[] {
     return [...AnalyticsClient.getSent()];
+  }
+
+  // ---- Stand-in device (permissions, battery savers, settings screens, volumes, install date) ----
+
+  getDeviceState(): StandInDeviceState {
+    return { ...standInDevice.get() };
+  }
+
+  /** Changes the device as the user would outside the app (grant a permission, set a volume). */
+  updateDeviceState(patch: Partial<StandInDeviceState>): StandInDeviceState {
+    standInDevice.update(patch);
+    return this.getDeviceState();
+  }
+
+  /** Back to a healthy device installed now, with no recorded events. */
+  resetDevice(): void {
+    standInDevice.reset();
+  }
+
+  /** The settings screens, requests and links the app opened, in order. */
+  getDeviceEvents(): StandInDeviceEvent[] {
+    return standInDevice.getEvents().map(event => ({ ...event }));
+  }
+
+  /** The user leaves the app and comes back to it (the app state goes to the background and back). */
+  leaveAppAndReturn(): Promise<void> {
+    return SystemScreen.leaveAndReturn();
   }
 }

@@ -29,6 +29,14 @@ export interface StandInAlarmModuleOptions {
   emitEvent: (eventName: string, event: AlarmFiredEvent) => void;
   /** The timers that wake the module to look at the clock; the page's own when not given. */
   timers?: WakeTimers;
+  /** Where the exact-alarm permission is kept; in the module itself when not given. */
+  exactAlarms?: ExactAlarmPermission;
+}
+
+/** The device's permission to schedule exact alarms. */
+export interface ExactAlarmPermission {
+  isAllowed(): boolean;
+  setAllowed(allowed: boolean): void;
 }
 
 /** One-shot timers; a browser passes ones that a hidden page does not throttle. */
@@ -60,10 +68,17 @@ export class StandInAlarmModule implements AlarmAndroidModule {
   private timer: unknown = undefined;
   private queueTail: Promise<unknown> = Promise.resolve();
   private failures: Array<{ command: AlarmCommand; error: Error }> = [];
-  private exactAlarmsAllowed = true;
+  private readonly exactAlarms: ExactAlarmPermission;
   private notificationShown = false;
 
   constructor(private readonly options: StandInAlarmModuleOptions) {
+    let allowed = true;
+    this.exactAlarms = options.exactAlarms ?? {
+      isAllowed: () => allowed,
+      setAllowed: value => {
+        allowed = value;
+      },
+    };
     this.startApp();
   }
 
@@ -116,7 +131,7 @@ export class StandInAlarmModule implements AlarmAndroidModule {
   }
 
   canScheduleExactAlarms(): Promise<boolean> {
-    return this.enqueue('canScheduleExactAlarms', () => this.exactAlarmsAllowed);
+    return this.enqueue('canScheduleExactAlarms', () => this.exactAlarms.isAllowed());
   }
 
   // The event goes out whether or not anyone listens; nothing to count.
@@ -188,7 +203,7 @@ export class StandInAlarmModule implements AlarmAndroidModule {
   }
 
   setExactAlarmsAllowed(allowed: boolean): void {
-    this.exactAlarmsAllowed = allowed;
+    this.exactAlarms.setAllowed(allowed);
   }
 
   /** Whether the notification of a fired alarm is showing. */
@@ -201,7 +216,7 @@ export class StandInAlarmModule implements AlarmAndroidModule {
     this.disarm();
     this.alarms = new Map();
     this.failures = [];
-    this.exactAlarmsAllowed = true;
+    this.exactAlarms.setAllowed(true);
     this.notificationShown = false;
     this.options.storage.removeItem(ALARMS_KEY);
     this.options.storage.removeItem(FIRED_NAME_KEY);

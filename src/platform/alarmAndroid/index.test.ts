@@ -1,5 +1,6 @@
 import { NativeEventEmitter } from 'react-native';
 import { AlarmAndroid } from '.';
+import { standInDevice } from '../standInDevice';
 import { AlarmAndroidDriver } from './AlarmAndroidDriver';
 
 afterEach(() => AlarmAndroid.reset());
@@ -24,5 +25,13 @@ describe('AlarmAndroid (Node)', () => {
     const other = AlarmAndroidDriver.createModule();
     expect(other.getScheduledAlarms()).toEqual([]);
     other.stopApp();
+  });
+
+  it("answers the exact-alarm permission from the stand-in device, and its driver sets the device's", async () => {
+    standInDevice.update({ canScheduleExactAlarms: false });
+    await expect(AlarmAndroid.canScheduleExactAlarms()).resolves.toBe(false);
+    AlarmAndroidDriver.app.setExactAlarmsAllowed(true);
+    expect(standInDevice.get().canScheduleExactAlarms).toBe(true);
+    await expect(AlarmAndroid.canScheduleExactAlarms()).resolves.toBe(true);
   });
 });

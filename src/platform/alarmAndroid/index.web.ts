@@ -2,8 +2,9 @@ import { BackgroundTimers } from '../backgroundTimer';
 import { emitThroughDeviceEmitter } from './emitThroughDeviceEmitter';
 import type { KeyValueStorage } from './KeyValueStorage';
 import { MemoryKeyValueStorage } from './KeyValueStorage';
+import { standInDevice } from '../standInDevice';
 import { StandInAlarmModule } from './StandInAlarmModule';
-import type { WakeTimers } from './StandInAlarmModule';
+import type { ExactAlarmPermission, WakeTimers } from './StandInAlarmModule';
 
 interface PageDocument {
   visibilityState?: string;
@@ -58,10 +59,17 @@ function pageAndWorkerTimers(): WakeTimers {
   };
 }
 
+/** The exact-alarm permission is the stand-in device's. */
+const deviceExactAlarms: ExactAlarmPermission = {
+  isAllowed: () => standInDevice.get().canScheduleExactAlarms,
+  setAllowed: allowed => standInDevice.update({ canScheduleExactAlarms: allowed }),
+};
+
 /** The alarm module of the app in the browser: alarms and the kept name live in localStorage. */
 export const AlarmAndroid = new StandInAlarmModule({
   storage: pageStorage(),
   emitEvent: emitThroughDeviceEmitter,
+  exactAlarms: deviceExactAlarms,
   timers: pageAndWorkerTimers(),
 });
 

@@ -1,5 +1,5 @@
 import { ListenedAppState } from './ListenedAppState';
-import type { AppStateFacility } from './types';
+import type { AppStateFacility, SystemScreenVisit } from './types';
 
 interface PageDocument {
   visibilityState?: string;
@@ -14,3 +14,12 @@ const pageAppState = new ListenedAppState(stateOfPage());
 page?.addEventListener('visibilitychange', () => pageAppState.change(stateOfPage()));
 
 export const AppStateSource: AppStateFacility = pageAppState;
+
+/** Like a tab hidden and shown again: the app state goes to the background and back. */
+export const SystemScreen: SystemScreenVisit = {
+  async leaveAndReturn() {
+    pageAppState.change('background');
+    await new Promise(resolve => setTimeout(resolve, 0));
+    pageAppState.change(stateOfPage());
+  },
+};

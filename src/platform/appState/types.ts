@@ -10,3 +10,11 @@ export interface AppStateFacility {
   currentState(): AppStateName;
   addChangeListener(listener: (state: AppStateName) => void): AppStateSubscription;
 }
+
+/**
+ * Off Android, a system screen the app opens (settings, a permission request) is left at once: the
+ * app goes to the background and comes back, so its listeners see the return as on a phone.
+ */
+export interface SystemScreenVisit {
+  leaveAndReturn(): Promise<void>;
+}

@@ -1,0 +1,200 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { SETTINGS } from '../../core/constants/AppConstants';
+import type { BaseAlarm } from '../../core/model/alarms/BaseAlarm';
+import { TimeAlarm } from '../../core/model/alarms/TimeAlarm';
+import { AlarmStore } from '../../core/stores/AlarmStore';
+import { I18n } from '../../core/stores/I18n';
+import { AnalyticsGetter } from '../../core/services/analytics/AnalyticsGetter';
+import { Vibration } from '../../platform/vibration';
+import { AppTheme } from '../widgets/AppTheme';
+import { LabelSwitch, twoLineLabel } from '../widgets/LabelSwitch';
+import { AlarmListItemBorderContainer } from './AlarmListItemBorderContainer';
+import { AlarmListItemMediaButton } from './AlarmListItemMediaButton';
+import { AlarmOptionalSettingsModal } from './AlarmOptionalSettingsModal';
+import { DeleteAlarmButton } from './DeleteAlarmButton';
+import { fittedFontSize } from './fittedFontSize';
+import { RemainingTime } from './RemainingTime';
+import { showInvalidDate } from './showInvalidDate';
+
+export interface AlarmEditPanelProps {
+  alarm: BaseAlarm;
+  onRequestMediaSelector: (alarm: BaseAlarm) => void;
+}
+
+const takeTouch = () => true;
+
+// The switch labels' own font (LabelSwitch), shrunk where a language's words are too long.
+const SWITCH_LABEL = {
+  fontFamily: AppTheme.FONT_1,
+  fontSize: 13,
+  fontWeight: 'bold',
+  letterSpacing: 1.2,
+} as const;
+const SWITCH_WIDTH = 80;
+
+function switchLabel(label: string): { fontSize: number } {
+  return { fontSize: fittedFontSize(twoLineLabel(label), SWITCH_LABEL, SWITCH_WIDTH) };
+}
+
+const ONE_LINE = { numberOfLines: 1, adjustsFontSizeToFit: true } as const;
+
+function setEnabled(alarm: BaseAlarm, on: boolean): void {
+  try {
+    if (on) {
+      alarm.enable();
+    } else {
+      alarm.disable();
+    }
+  } catch (error) {
+    console.warn('The alarm could not be switched', error);
+    showInvalidDate();
+  }
+}
+
+function setVibrate(alarm: BaseAlarm, on: boolean): void {
+  if (on) {
+    // A short buzz shows what the switch does.
+    Vibration.vibrate(100);
+  }
+  alarm.setVibrationEnabled(on);
+}
+
+function setSkipNext(alarm: BaseAlarm, on: boolean): void {
+  if (!(alarm instanceof TimeAlarm)) {
+    return;
+  }
+  if (on) {
+    alarm.postponeUpcoming();
+  } else {
+    alarm.restoreUpcoming();
+  }
+}
+
+function removeAlarm(alarm: BaseAlarm): void {
+  AlarmStore.removeAlarm(alarm.getId());
+  AnalyticsGetter.getAnalytics().trackRemoveAlarm();
+}
+
+/** The switches, music, label, delete button and settings of the selected alarm. */
+export const AlarmEditPanel = observer(function AlarmEditPanelView({
+  alarm,
+  onRequestMediaSelector,
+}: AlarmEditPanelProps) {
+  const isTimeAlarm = alarm instanceof TimeAlarm;
+  return (
+    <AlarmListItemBorderContainer style={styles.panel}>
+      <View style={styles.switches}>
+        <LabelSwitch
+          testID="skip-next-switch"
+          style={styles.switch}
+          labelStyle={switchLabel(I18n.t('postponeUpcoming'))}
+          label={I18n.t('postponeUpcoming')}
+          value={isTimeAlarm ? alarm.isUpcomingPostponed() : false}
+          disabled={!isTimeAlarm}
+          onChange={on => setSkipNext(alarm, on)}
+        />
+        <LabelSwitch
+          testID="enabled-switch"
+          style={[styles.switch, styles.middleSwitch]}
+          labelStyle={switchLabel(I18n.tu('enabled'))}
+          label={I18n.tu('enabled')}
+          value={alarm.isEnabled()}
+          onChange={on => setEnabled(alarm, on)}
+        />
+        <LabelSwitch
+          testID="vibrate-switch"
+          style={styles.switch}
+          labelStyle={switchLabel(I18n.tu('vibrate'))}
+          label={I18n.tu('vibrate')}
+          value={alarm.isVibrationEnabled()}
+          onChange={on => setVibrate(alarm, on)}
+        />
+      </View>
+      <AlarmListItemMediaButton alarm={alarm} onRequestMediaSelector={onRequestMediaSelector} />
+      {/* The field takes its own touches, so typing never closes the panel. */}
+      <View onStartShouldSetResponder={takeTouch} style={styles.labelBox}>
+        <TextInput
+          testID="alarm-label"
+          style={styles.label}
+          value={alarm.getLabel()}
+          maxLength={SETTINGS.maxLabelLength}
+          autoCorrect={false}
+          spellCheck={false}
+          selectionColor={AppTheme.ACCENT}
+          cursorColor={AppTheme.ACCENT}
+          underlineColorAndroid={AppTheme.ACCENT}
+          onChangeText={text => alarm.setLabel(text)}
+        />
+      </View>
+      <View style={styles.bottomRow}>
+        <DeleteAlarmButton style={styles.corner} onDelete={() => removeAlarm(alarm)} />
+        <View style={styles.remaining}>
+          {alarm.isEnabled() ? (
+            <RemainingTime
+              date={alarm.getUpcomingDate()}
+              style={styles.remainingText}
+              textProps={ONE_LINE}
+            />
+          ) : null}
+        </View>
+        <View style={styles.corner}>
+          <AlarmOptionalSettingsModal alarm={alarm} />
+        </View>
+      </View>
+    </AlarmListItemBorderContainer>
+  );
+});
+
+const styles = StyleSheet.create({
+  panel: {
+    alignSelf: 'stretch',
+    paddingHorizontal: 8,
+    paddingBottom: 6,
+  },
+  switches: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+  },
+  switch: {
+    width: SWITCH_WIDTH,
+  },
+  middleSwitch: {
+    marginTop: 25,
+  },
+  labelBox: {
+    alignSelf: 'stretch',
+    marginHorizontal: 10,
+    marginTop: 4,
+  },
+  label: {
+    fontFamily: AppTheme.FONT_1,
+    fontSize: 18,
+    color: AppTheme.PRIMARY,
+    letterSpacing: 1.2,
+    textAlign: 'center',
+    paddingVertical: 4,
+    borderBottomWidth: 1,
+    borderBottomColor: AppTheme.ACCENT,
+  },
+  bottomRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 6,
+  },
+  corner: {
+    width: 40,
+    alignItems: 'center',
+  },
+  remaining: {
+    flex: 1,
+    alignItems: 'center',
+    paddingHorizontal: 4,
+  },
+  remainingText: {
+    fontSize: 13,
+    textAlign: 'center',
+  },
+});

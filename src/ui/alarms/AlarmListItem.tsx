@@ -1,0 +1,78 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { BaseAlarm } from '../../core/model/alarms/BaseAlarm';
+import { AppTheme } from '../widgets/AppTheme';
+import { AlarmDaySelector } from './AlarmDaySelector';
+import { AlarmEditPanel } from './AlarmEditPanel';
+import { AlarmTimeSelector } from './AlarmTimeSelector';
+import { SvgArc } from './SvgArc';
+
+export interface AlarmListItemProps {
+  alarm: BaseAlarm;
+  isSelected: boolean;
+  onSelect: (alarm: BaseAlarm) => void;
+  onRequestMediaSelector: (alarm: BaseAlarm) => void;
+}
+
+const DIAL = 250;
+const RING_RADIUS = 105;
+
+/** One alarm as its dial; selected, it takes edits and shows its edit panel under the dial. */
+export const AlarmListItem = observer(function AlarmListItemView({
+  alarm,
+  isSelected,
+  onSelect,
+  onRequestMediaSelector,
+}: AlarmListItemProps) {
+  const ringColor = alarm.isEnabled() ? AppTheme.PRIMARY : AppTheme.DISABLED;
+  return (
+    <Pressable
+      testID={`alarm-${alarm.getId()}`}
+      accessibilityState={{ selected: isSelected }}
+      style={[styles.item, isSelected && styles.selected]}
+      onPress={() => onSelect(alarm)}>
+      <View style={styles.dial} pointerEvents="box-none">
+        <SvgArc
+          style={styles.ring}
+          radius={RING_RADIUS}
+          startAngle={-160}
+          endAngle={160}
+          thickness={1}
+          color={ringColor}
+        />
+        <AlarmDaySelector alarm={alarm} disabled={!isSelected} selected={isSelected} size={DIAL} />
+        <AlarmTimeSelector alarm={alarm} size={DIAL / 2} disabled={!isSelected} />
+      </View>
+      {isSelected ? (
+        <View style={styles.panel}>
+          <AlarmEditPanel alarm={alarm} onRequestMediaSelector={onRequestMediaSelector} />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  item: {
+    width: DIAL,
+    marginVertical: 12,
+  },
+  selected: {
+    backgroundColor: AppTheme.OVERLAY,
+    borderTopLeftRadius: DIAL / 2,
+    borderTopRightRadius: DIAL / 2,
+  },
+  dial: {
+    width: DIAL,
+    height: DIAL,
+  },
+  ring: {
+    position: 'absolute',
+    top: DIAL / 2 - RING_RADIUS,
+    left: DIAL / 2 - RING_RADIUS,
+  },
+  panel: {
+    marginTop: -25,
+  },
+});

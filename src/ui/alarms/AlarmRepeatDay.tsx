@@ -1,0 +1,105 @@
+import React, { useState } from 'react';
+import { Image, PixelRatio, Pressable, StyleSheet, View } from 'react-native';
+import type { Days } from '../../core/model/alarms/Days';
+import { I18n } from '../../core/stores/I18n';
+import { AppTheme } from '../widgets/AppTheme';
+import { CurvedText } from './CurvedText';
+import { VEGVISIR_ARMS } from './VEGVISIR_ARMS';
+
+export interface AlarmRepeatDayProps {
+  day: Days;
+  /** Length of the spoke from the dial's centre. */
+  size: number;
+  /** Place on the dial, 1 to 7 clockwise from the lower left. */
+  position: number;
+  rotation: number;
+  onToggle: (day: Days) => void;
+  active: boolean;
+  disabled: boolean;
+}
+
+const LABEL_FONT = { fontFamily: AppTheme.FONT_3, fontSize: 16, letterSpacing: 3 };
+
+/** One day spoke: bar, arm image and curved day name, turned about the dial's centre. */
+export function AlarmRepeatDay({
+  day,
+  size,
+  position,
+  rotation,
+  onToggle,
+  active,
+  disabled,
+}: AlarmRepeatDayProps): React.JSX.Element {
+  const [opacity, setOpacity] = useState(1);
+  const color = active ? AppTheme.PRIMARY_LIGHT : AppTheme.DISABLED;
+  const barWidth = PixelRatio.roundToNearestPixel(size / 46);
+  const imageSide = PixelRatio.roundToNearestPixel(size * 0.5);
+  const labelWidth = size * 0.8;
+  const labelHeight = size / 7;
+  const touch = {
+    disabled,
+    onPress: () => onToggle(day),
+    onPressIn: () => setOpacity(0.2),
+    onPressOut: () => setOpacity(1),
+  };
+  return (
+    <View
+      testID={`day-${day}`}
+      accessibilityState={{ selected: active, disabled }}
+      pointerEvents="box-none"
+      style={[
+        styles.spoke,
+        {
+          top: size,
+          width: labelWidth,
+          height: size,
+          marginLeft: -labelWidth / 2,
+          opacity,
+          // Turn about the top end, which lies at the dial's centre.
+          transform: [
+            { translateY: -size / 2 },
+            { rotate: `${rotation}deg` },
+            { translateY: size / 2 },
+          ],
+        },
+      ]}>
+      <Pressable
+        {...touch}
+        testID={`day-${day}-bar`}
+        style={[styles.bar, { width: barWidth, backgroundColor: color }]}
+      />
+      <Pressable {...touch} testID={`day-${day}-image`}>
+        <Image
+          source={VEGVISIR_ARMS[position]}
+          style={{ width: imageSide, height: imageSide, tintColor: color }}
+        />
+      </Pressable>
+      <Pressable {...touch} testID={`day-${day}-label`}>
+        <CurvedText
+          width={labelWidth}
+          height={labelHeight}
+          color={color}
+          font={LABEL_FONT}
+          curveCenterOffset={5}
+          curveEndsOffset={5}
+          style={styles.mirrored}>
+          {I18n.tu(day.toLowerCase())}
+        </CurvedText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  spoke: {
+    position: 'absolute',
+    left: '50%',
+    alignItems: 'center',
+  },
+  bar: {
+    flex: 1,
+  },
+  mirrored: {
+    transform: [{ rotate: '180deg' }],
+  },
+});
