@@ -36,6 +36,16 @@ function control(key: string) {
   return screen.getByTestId(`setting-${key}`);
 }
 
+function sliderOf(key: string) {
+  const slider = screen
+    .UNSAFE_getAllByType(ThemedSlider)
+    .find(found => found.props.testID === `setting-${key}`);
+  if (!slider) {
+    throw new Error(`No slider for ${key}`);
+  }
+  return slider;
+}
+
 /** What a row's control shows and whether it responds. */
 function shown(key: string): { value: unknown; disabled: boolean } {
   const element = control(key);
@@ -45,10 +55,8 @@ function shown(key: string): { value: unknown; disabled: boolean } {
       disabled: element.props.accessibilityState.disabled,
     };
   }
-  const slider = screen
-    .UNSAFE_getAllByType(ThemedSlider)
-    .find(found => found.props.testID === `setting-${key}`);
-  return { value: slider?.props.value, disabled: slider?.props.disabled === true };
+  const slider = sliderOf(key);
+  return { value: slider.props.value, disabled: slider.props.disabled === true };
 }
 
 function label(key: string): string {
@@ -94,7 +102,9 @@ describe('AlarmOptionalSettingsModal', () => {
     press('setting-snoozeEnabled');
     expect(alarm.getOptionalSettings().snoozeEnabled).toBe(!SETTINGS.snoozeEnabled);
     press('override-fadeInSeconds');
-    fireEvent(control('fadeInSeconds'), 'valueChange', 40);
+    act(() => {
+      sliderOf('fadeInSeconds').props.onValueChange(40);
+    });
     expect(alarm.getOptionalSettings().fadeInSeconds).toBe(40);
     expect(label('fadeInSeconds')).toBe('FADE IN SECONDS: 40');
     press('override-fadeInSeconds');
@@ -115,7 +125,12 @@ describe('AlarmOptionalSettingsModal', () => {
     ['autoStopMinutes', 0, 60, 10],
   ])('the %s slider runs from %d to %d in steps of %d', (key, min, max, step) => {
     openDialog();
-    expect(control(key).props).toMatchObject({ minimumValue: min, maximumValue: max, step });
+    const { minimumValue, maximumValue, step: shownStep } = sliderOf(key).props;
+    expect({ minimumValue, maximumValue, step: shownStep }).toEqual({
+      minimumValue: min,
+      maximumValue: max,
+      step,
+    });
   });
 
   it.each([
