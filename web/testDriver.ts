@@ -15,9 +15,11 @@ import { AlarmAndroidDriver } from '../src/platform/alarmAndroid/AlarmAndroidDri
 import type { ScheduledAlarm } from '../src/platform/alarmAndroid/StandInAlarmModule';
 import type { AlarmFiredEvent } from '../src/platform/alarmAndroid/types';
 import { AnalyticsClient } from '../src/platform/analyticsClient';
+import { BackButtonTestApi } from '../src/platform/backButton/BackButtonTestApi';
 import { CrashReporter } from '../src/platform/crashReporter';
 import { SqliteStorage } from '../src/platform/sqlite';
 import type { SentAnalytics } from '../src/platform/analyticsClient/types';
+import { RootNavigation } from '../src/ui/shell/RootNavigation';
 
 /** A streamed item of the music server: `${URLS.media}/<categoryId>/<id>.mp3`. */
 export interface DriverMedium {
@@ -171,5 +173,36 @@ export class BrowserTestDriver {
   /** What the analytics client stand-in was sent since the page loaded. */
   getSentAnalytics(): SentAnalytics[] {
     return [...AnalyticsClient.getSent()];
+  }
+
+  /** Opens the media library for the alarm, as its music button does. */
+  openMediaLibrary(alarmId: string): void {
+    const alarm = AlarmStore.getAlarm(alarmId);
+    const navigation = RootNavigation.get();
+    if (!alarm || !navigation) {
+      throw new Error(alarm ? 'No navigator shows' : `No alarm with id ${alarmId}`);
+    }
+    navigation.navigate('MediaCategorySelection', { alarm });
+  }
+
+  /**
+   * Presses the phone's back button: the screens' handlers first, then, as the navigator does
+   * on the phone, one step back. True when anything handled it.
+   */
+  pressBack(): boolean {
+    if (BackButtonTestApi.press()) {
+      return true;
+    }
+    const navigation = RootNavigation.get();
+    if (navigation?.canGoBack()) {
+      navigation.goBack();
+      return true;
+    }
+    return false;
+  }
+
+  /** The focused route's name, the deepest one (a tab inside "Main"). */
+  getFocusedRouteName(): string | undefined {
+    return RootNavigation.get()?.getCurrentRoute()?.name;
   }
 }

@@ -14,6 +14,7 @@ import { Alert } from '../widgets/Alert';
 import { AppTheme } from '../widgets/AppTheme';
 import { routeChangeReport, deepestFocusedRoute } from './focusedRoute';
 import { returnToExistingRoute } from './returnToExistingRoute';
+import { RootNavigation } from './RootNavigation';
 import type { RootStackParamList } from './RouteParams';
 import { ScreenIndex } from './ScreenIndex';
 import { TabNavigator } from './TabNavigator';
@@ -72,6 +73,10 @@ export function Navigator({ onRouteChange }: NavigatorProps): React.JSX.Element 
   };
 
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
+  useEffect(() => {
+    RootNavigation.attach(navigationRef);
+    return () => RootNavigation.detach(navigationRef);
+  }, [navigationRef]);
 
   return (
     // The stack's gestures need the gesture handler's root above them.

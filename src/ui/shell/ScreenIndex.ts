@@ -1,6 +1,7 @@
 import type React from 'react';
 import { About } from '../about/About';
 import { Alarms } from '../alarms/Alarms';
+import { UserMediaCategorySelection } from '../media/picker/UserMediaCategorySelection';
 import { Settings } from '../settings/Settings';
 
 // Screens receive the navigation handle and route; their prop types are their own.
@@ -23,4 +24,5 @@ export const ScreenIndex: ScreenIndexTable = {
   About,
   Alarms,
   Settings,
+  UserMediaCategorySelection,
 };

@@ -1,0 +1,49 @@
+import { observer } from 'mobx-react-lite';
+import React, { useState } from 'react';
+import { Modal, StyleSheet } from 'react-native';
+import type { UserMediaCategory } from '../../../core/model/categories/UserMediaCategory';
+import { I18n } from '../../../core/stores/I18n';
+import { AppTheme } from '../../widgets/AppTheme';
+import { TextButton } from '../../widgets/TextButton';
+import { EditUserMediaCategoryModal } from './EditUserMediaCategoryModal';
+
+export interface EditUserMediaCategoryButtonProps {
+  category: UserMediaCategory;
+}
+
+/** The edit button at the right end of a playlist's row. */
+export const EditUserMediaCategoryButton = observer(function EditUserMediaCategoryButtonView({
+  category,
+}: EditUserMediaCategoryButtonProps) {
+  const [open, setOpen] = useState(false);
+  const close = () => setOpen(false);
+  // Long words of some languages get the smaller size so the row keeps room for the name.
+  const fontSize = I18n.t('edit').length > 7 ? 12 : 16;
+  return (
+    <>
+      <TextButton
+        testID={`edit-playlist-${category.getId()}`}
+        label={I18n.tu('edit')}
+        style={styles.button}
+        labelStyle={[styles.label, { fontSize }]}
+        onPress={() => setOpen(true)}
+      />
+      <Modal transparent visible={open} animationType="none" onRequestClose={close}>
+        {open ? <EditUserMediaCategoryModal category={category} onRequestClose={close} /> : null}
+      </Modal>
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  button: {
+    position: 'absolute',
+    right: 20,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+  },
+  label: {
+    color: AppTheme.ACCENT,
+  },
+});
