@@ -2,6 +2,7 @@ import type React from 'react';
 import { About } from '../about/About';
 import { Alarms } from '../alarms/Alarms';
 import { UserMediaCategorySelection } from '../media/picker/UserMediaCategorySelection';
+import { MediaSelection } from '../media/selection/MediaSelection';
 import { Settings } from '../settings/Settings';
 
 // Screens receive the navigation handle and route; their prop types are their own.
@@ -25,4 +26,5 @@ export const ScreenIndex: ScreenIndexTable = {
   Alarms,
   Settings,
   UserMediaCategorySelection,
+  MediaSelection,
 };
