@@ -1,7 +1,9 @@
 import type React from 'react';
 import { About } from '../about/About';
 import { Alarms } from '../alarms/Alarms';
+import { MediaCategorySelection } from '../media/MediaCategorySelection';
 import { UserMediaCategorySelection } from '../media/picker/UserMediaCategorySelection';
+import { UserMediaSelection } from '../media/picker/UserMediaSelection';
 import { Settings } from '../settings/Settings';
 
 // Screens receive the navigation handle and route; their prop types are their own.
@@ -23,6 +25,8 @@ export interface ScreenIndexTable {
 export const ScreenIndex: ScreenIndexTable = {
   About,
   Alarms,
+  MediaCategorySelection,
   Settings,
   UserMediaCategorySelection,
+  UserMediaSelection,
 };
