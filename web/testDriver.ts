@@ -5,10 +5,10 @@ import { URLS } from '../src/core/constants/AppConstants';
 import { DB_CONFIG } from '../src/core/persistence/DB_CONFIG';
 import { AlarmFactory } from '../src/core/model/alarms/AlarmFactory';
 import { DateAlarm } from '../src/core/model/alarms/DateAlarm';
+import { UserMediaCategory } from '../src/core/model/categories/UserMediaCategory';
 import { AudioMedia } from '../src/core/model/media/AudioMedia';
 import { AlarmSingleMedia } from '../src/core/model/mediaChoices/AlarmSingleMedia';
 import { CatalogMediaCategory } from '../src/core/model/categories/CatalogMediaCategory';
-import { UserMediaCategory } from '../src/core/model/categories/UserMediaCategory';
 import { ActiveAlarmStore } from '../src/core/stores/ActiveAlarmStore';
 import { AlarmStore } from '../src/core/stores/AlarmStore';
 import { I18n } from '../src/core/stores/I18n';
@@ -187,6 +187,25 @@ export class BrowserTestDriver {
       throw new Error(alarm ? 'No navigator shows' : `No alarm with id ${alarmId}`);
     }
     navigation.navigate('MediaCategorySelection', { alarm });
+  }
+
+  /** Opens the music picker of the playlist, as its media screen's button does. */
+  openPlaylistPicker(playlistId: string): void {
+    const playlist = MediaCategoryStore.getCategory(playlistId);
+    const navigation = RootNavigation.get();
+    if (!(playlist instanceof UserMediaCategory) || !navigation) {
+      throw new Error(navigation ? `No playlist with id ${playlistId}` : 'No navigator shows');
+    }
+    navigation.navigate('UserMediaCategorySelection', { userCategory: playlist });
+  }
+
+  /** The playlists as id, name and item ids, in store order. */
+  getPlaylists(): Array<{ id: string; name: string; mediaIds: string[] }> {
+    return MediaCategoryStore.getUserCategories().map(playlist => ({
+      id: playlist.getId(),
+      name: playlist.getName(),
+      mediaIds: playlist.getMediaItems().map(item => item.getId()),
+    }));
   }
 
   /**

@@ -88,7 +88,9 @@ export function Navigator({ onRouteChange }: NavigatorProps): React.JSX.Element 
       onStateChange={onStateChange}>
       <Stack.Navigator
         initialRouteName="Main"
-        screenOptions={{ headerShown: false }}
+        // On the web a card may otherwise grow past the window and scroll the page; every route
+        // fills the window and scrolls its own lists.
+        screenOptions={{ headerShown: false, cardStyle: styles.fill }}
         UNSTABLE_router={returnToExistingRoute}>
         <Stack.Screen name="Main" component={TabNavigator} />
         {MEDIA_ROUTES.map(name => {

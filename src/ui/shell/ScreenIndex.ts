@@ -1,7 +1,9 @@
 import type React from 'react';
 import { About } from '../about/About';
 import { Alarms } from '../alarms/Alarms';
+import { MediaCategorySelection } from '../media/MediaCategorySelection';
 import { UserMediaCategorySelection } from '../media/picker/UserMediaCategorySelection';
+import { UserMediaSelection } from '../media/picker/UserMediaSelection';
 import { MediaSelection } from '../media/selection/MediaSelection';
 import { Settings } from '../settings/Settings';
 
@@ -24,7 +26,9 @@ export interface ScreenIndexTable {
 export const ScreenIndex: ScreenIndexTable = {
   About,
   Alarms,
+  MediaCategorySelection,
   Settings,
   UserMediaCategorySelection,
+  UserMediaSelection,
   MediaSelection,
 };

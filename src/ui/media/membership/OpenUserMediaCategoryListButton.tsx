@@ -31,9 +31,12 @@ export const OpenUserMediaCategoryListButton = observer(
           labelStyle={labelStyle}
           onPress={() => setOpen(true)}
         />
-        <Modal transparent visible={open} animationType="none" onRequestClose={close}>
-          {open ? <UserMediaCategoryList media={media} onRequestClose={close} /> : null}
-        </Modal>
+        {/* Made at each opening, so it lies over whatever showed before. */}
+        {open ? (
+          <Modal transparent visible animationType="none" onRequestClose={close}>
+            <UserMediaCategoryList media={media} onRequestClose={close} />
+          </Modal>
+        ) : null}
       </>
     );
   },

@@ -21,9 +21,12 @@ export function AddUserMediaCategoryButton(): React.JSX.Element {
           +
         </Text>
       </TouchableOpacity>
-      <Modal transparent visible={open} animationType="none" onRequestClose={close}>
-        {open ? <AddUserMediaCategoryModal onRequestClose={close} /> : null}
-      </Modal>
+      {/* Made at each opening, so it lies over whatever showed before. */}
+      {open ? (
+        <Modal transparent visible animationType="none" onRequestClose={close}>
+          <AddUserMediaCategoryModal onRequestClose={close} />
+        </Modal>
+      ) : null}
     </View>
   );
 }

@@ -28,9 +28,12 @@ export const EditUserMediaCategoryButton = observer(function EditUserMediaCatego
         labelStyle={[styles.label, { fontSize }]}
         onPress={() => setOpen(true)}
       />
-      <Modal transparent visible={open} animationType="none" onRequestClose={close}>
-        {open ? <EditUserMediaCategoryModal category={category} onRequestClose={close} /> : null}
-      </Modal>
+      {/* Made at each opening, so it lies over whatever showed before. */}
+      {open ? (
+        <Modal transparent visible animationType="none" onRequestClose={close}>
+          <EditUserMediaCategoryModal category={category} onRequestClose={close} />
+        </Modal>
+      ) : null}
     </>
   );
 });

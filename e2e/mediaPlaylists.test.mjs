@@ -1,0 +1,198 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { launchChromium, saveScreenshot } from './browser.mjs';
+import { drive, openDriverPage, waitForValue } from './driverPage.mjs';
+
+const WIDTHS = [320, 360, 412];
+const HEIGHT = 760;
+
+async function openLibrary(page) {
+  const id = await drive(page, 'addAlarm', { kind: 'time', time: Date.now() + 3_600_000 });
+  await drive(page, 'openMediaLibrary', id);
+  await page.getByText('= PLAYLISTS =', { exact: true }).waitFor();
+  return id;
+}
+
+/** One screenshot per phone width, named `<name>-<width>`. */
+async function shootAtWidths(page, name) {
+  for (const width of WIDTHS) {
+    await page.setViewportSize({ width, height: HEIGHT });
+    await page.waitForTimeout(100);
+    await saveScreenshot(page, `${name}-${width}`);
+  }
+}
+
+const focusedRoute = page => drive(page, 'getFocusedRouteName');
+
+/** Screens below the top of the stack stay in the page, hidden: count what shows. */
+const shownCount = locator => locator.filter({ visible: true }).count();
+
+/** Waits for the picker's counter (the screen in front) to read the count. */
+const counterReads = (page, count) =>
+  page
+    .getByText(`SELECT MUSIC FOR WAKE (${count})`, { exact: true })
+    .filter({ visible: true })
+    .waitFor();
+
+/** What lies at the middle of each corner ornament of the media frame: never the ornament. */
+function whatLiesUnderCorners() {
+  const boxes = [...document.querySelectorAll('img')].filter(img => img.src.includes('corner2'));
+  return boxes.map(img => {
+    const holder = img.parentElement;
+    const rect = holder.getBoundingClientRect();
+    const hit = document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2);
+    return hit !== null && !holder.contains(hit)
+      ? true
+      : `${rect.x},${rect.y},${rect.width} ${hit?.outerHTML.slice(0, 300)}`;
+  });
+}
+
+describe('media library: category list and playlists', () => {
+  let browser;
+
+  before(async () => {
+    browser = await launchChromium();
+  });
+
+  after(async () => {
+    await browser?.close();
+  });
+
+  it('lists the categories by group and by tag; corners let touches through', async () => {
+    const { context, page, problems } = await openDriverPage(browser);
+    try {
+      await openLibrary(page);
+      for (const header of ['= PLAYLISTS =', '= AUDIO =', '= YOUTUBE =']) {
+        await page.getByText(header, { exact: true }).waitFor();
+      }
+      assert.equal(await shownCount(page.getByTestId('add-playlist')), 1);
+      await shootAtWidths(page, 'media-categories-by-group');
+      const corners = await page.evaluate(whatLiesUnderCorners);
+      assert.deepEqual(corners, [true, true, true, true]);
+
+      await page.getByText('GENRE / MOOD', { exact: true }).click();
+      await page.getByText('= ANCIENT =', { exact: true }).waitFor();
+      assert.equal(await shownCount(page.getByText('= PLAYLISTS =', { exact: true })), 0);
+      assert.equal(await shownCount(page.getByTestId('add-playlist')), 0);
+      await shootAtWidths(page, 'media-categories-by-tag');
+      await page.getByText('ALL', { exact: true }).click();
+      await page.getByText('= PLAYLISTS =', { exact: true }).waitFor();
+      assert.deepEqual(problems, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('creates, renames and deletes a playlist by taps, with the name kept to 25 characters', async () => {
+    const { context, page, problems } = await openDriverPage(browser);
+    try {
+      await openLibrary(page);
+      await page.getByTestId('add-playlist').click();
+      await page.getByText('NEW PLAYLIST (0/30)', { exact: true }).waitFor();
+      const field = page.getByPlaceholder('PLAYLIST NAME');
+      await field.pressSequentially('The longest morning playlist ever');
+      assert.equal(await field.inputValue(), 'The longest morning playl');
+      await shootAtWidths(page, 'playlist-new-dialog');
+      await page.getByRole('button', { name: 'CREATE' }).click();
+      await page.getByText('THE LONGEST MORNING PLAYL', { exact: true }).waitFor();
+      const [created] = await drive(page, 'getPlaylists');
+      assert.equal(created.name, 'The longest morning playl');
+      await shootAtWidths(page, 'playlist-in-category-list');
+
+      await page.getByTestId(`edit-playlist-${created.id}`).click();
+      await page.getByText('EDIT PLAYLIST', { exact: true }).waitFor();
+      const editField = page.getByPlaceholder('PLAYLIST NAME');
+      await editField.fill('Dawn');
+      await shootAtWidths(page, 'playlist-edit-dialog');
+      await page.getByRole('button', { name: 'SAVE' }).click();
+      await page.getByText('DAWN', { exact: true }).waitFor();
+
+      await page.getByTestId(`edit-playlist-${created.id}`).click();
+      await page.getByRole('button', { name: 'DELETE' }).click();
+      await page.getByText('ARE YOU SURE YOU WANT TO DELETE THIS PLAYLIST?').waitFor();
+      await shootAtWidths(page, 'playlist-delete-confirmation');
+      await page.getByRole('button', { name: 'CANCEL' }).click();
+      await page.getByText('EDIT PLAYLIST', { exact: true }).waitFor();
+      await page.getByRole('button', { name: 'DELETE' }).click();
+      await page.getByRole('button', { name: 'CONFIRM' }).click();
+      await waitForValue(
+        () => drive(page, 'getPlaylists'),
+        lists => lists.length === 0,
+        'the deletion',
+      );
+      assert.equal(await shownCount(page.getByText('DAWN', { exact: true })), 0);
+      assert.equal(await shownCount(page.getByText('EDIT PLAYLIST', { exact: true })), 0);
+      assert.deepEqual(problems, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('back closes the focused search first, then leaves the library', async () => {
+    const { context, page, problems } = await openDriverPage(browser);
+    try {
+      await openLibrary(page);
+      await page.getByTestId('search-button').click();
+      await page.getByTestId('search-input').pressSequentially('zzzq');
+      await page.getByText('NO MUSIC FOUND', { exact: true }).waitFor();
+      assert.equal(await drive(page, 'pressBack'), true);
+      await page.getByText('= PLAYLISTS =', { exact: true }).waitFor();
+      assert.equal(await shownCount(page.getByTestId('search-input')), 0);
+      assert.equal(await focusedRoute(page), 'MediaCategorySelection');
+      assert.equal(await drive(page, 'pressBack'), true);
+      await waitForValue(
+        () => focusedRoute(page),
+        name => name === 'Alarms',
+        'the Alarms tab',
+      );
+      assert.deepEqual(problems, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('fills a playlist in the music picker; the counter follows', async () => {
+    const { context, page, problems } = await openDriverPage(browser);
+    try {
+      await openLibrary(page);
+      await page.getByTestId('add-playlist').click();
+      await page.getByPlaceholder('PLAYLIST NAME').fill('Wake');
+      await page.getByRole('button', { name: 'CREATE' }).click();
+      const [wake] = await drive(page, 'getPlaylists');
+      await drive(page, 'openPlaylistPicker', wake.id);
+      await counterReads(page, 0);
+      assert.equal(await shownCount(page.getByTestId('add-playlist')), 0);
+      await shootAtWidths(page, 'picker-categories');
+
+      await page.getByText('EMBERHARP', { exact: true }).filter({ visible: true }).click();
+      await page.getByTestId('media-name-emberharp-kindling').waitFor();
+      await page.getByTestId('media-name-emberharp-kindling').click();
+      await page.getByTestId('select-button').click();
+      await page.getByTestId('media-name-emberharp-hearthsong').click();
+      await page.getByTestId('select-button').click();
+      await counterReads(page, 2);
+      await shootAtWidths(page, 'picker-items');
+      await page.getByTestId('select-button').click();
+      await counterReads(page, 1);
+      const [filled] = await drive(page, 'getPlaylists');
+      assert.deepEqual(filled.mediaIds, ['emberharp-kindling']);
+
+      await drive(page, 'pressBack');
+      await waitForValue(
+        () => focusedRoute(page),
+        name => name === 'UserMediaCategorySelection',
+        'the picker categories',
+      );
+      assert.equal(
+        await page
+          .getByTestId('category-row-emberharp')
+          .filter({ visible: true })
+          .getAttribute('aria-selected'),
+        'true',
+      );
+      assert.deepEqual(problems, []);
+    } finally {
+      await context.close();
+    }
+  });
+});
