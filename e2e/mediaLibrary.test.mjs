@@ -54,7 +54,8 @@ describe('the media library in the browser', () => {
     const { context, page, problems } = await openDriverPage(browser, { clockTime: CLOCK_START });
     try {
       const { id, time } = await addAlarmAhead(page, 3, 'Kindle the hall');
-      await drive(page, 'openMediaSelection', id, 'emberharp');
+      await drive(page, 'openMediaLibrary', id);
+      await page.getByTestId('category-row-emberharp').click();
       // The empty category is fetched from the music server as the list opens.
       const name = page.getByTestId(`media-name-${KINDLING_ID}`);
       await name.waitFor();
@@ -117,7 +118,8 @@ describe('the media library in the browser', () => {
     const { context, page, problems } = await openDriverPage(browser);
     try {
       const { id } = await addAlarmAhead(page, 30, 'Wolfwinter');
-      await drive(page, 'openMediaSelection', id, 'fjellgrim');
+      await drive(page, 'openMediaLibrary', id);
+      await page.getByTestId('category-row-fjellgrim').click();
       const name = page.getByTestId('media-name-fjellgrim-wolfwinter');
       await name.waitFor();
       await name.click();
@@ -141,6 +143,45 @@ describe('the media library in the browser', () => {
       await page.getByRole('tab', { name: /^alarms$/i }).waitFor();
       const alarm = await drive(page, 'getAlarm', id);
       assert.equal(alarm.mediaId, undefined);
+      assert.deepEqual(problems, []);
+    } finally {
+      await context.close();
+    }
+  });
+  it('searches the items the app knows, by category, and gives the alarm a chosen result', async () => {
+    const { context, page, problems } = await openDriverPage(browser);
+    try {
+      const { id } = await addAlarmAhead(page, 30, 'Search the hall');
+      // Only fetched catalogues are searched: fetch the two audio categories and one of video.
+      for (const categoryId of ['emberharp', 'stillwaterlyre', 'fjellgrim']) {
+        await drive(page, 'refreshCategory', categoryId);
+      }
+      await drive(page, 'openMediaLibrary', id);
+      await page.getByTestId('search-button').click();
+      const input = page.getByTestId('search-input');
+      await input.pressSequentially('RN');
+      // Store order inside a section, sections in order of first occurrence.
+      await page.getByText('= FJELLGRIM =', { exact: true }).waitFor();
+      const names = await page
+        .getByTestId(/^media-name-/)
+        .evaluateAll(nodes =>
+          nodes.map(node => node.getAttribute('data-testid').slice('media-name-'.length)),
+        );
+      assert.deepEqual(names, [
+        'emberharp-hearthsong',
+        'stillwaterlyre-reed-wind',
+        'stillwaterlyre-morning-mist',
+        'fjellgrim-iron-of-the-north',
+        'fjellgrim-stormbound',
+      ]);
+      await atWidths(page, 'media-search-results');
+      await input.fill('gd');
+      await page.getByText('NO MUSIC FOUND', { exact: true }).waitFor();
+      await input.fill('mrnms');
+      await page.getByTestId('media-name-stillwaterlyre-morning-mist').click();
+      await page.getByTestId('select-button').click();
+      await page.getByRole('tab', { name: /^alarms$/i }).waitFor();
+      assert.equal((await drive(page, 'getAlarm', id)).mediaId, 'stillwaterlyre-morning-mist');
       assert.deepEqual(problems, []);
     } finally {
       await context.close();
