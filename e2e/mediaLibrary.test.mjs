@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { launchChromium, saveScreenshot } from './browser.mjs';
+import { appUrl, launchChromium, saveScreenshot } from './browser.mjs';
 import { drive, loadedMedia, openDriverPage, waitForPlaying, waitForValue } from './driverPage.mjs';
 
 // The page's clock starts here (local time of the machine) and is moved by the tests.
@@ -183,6 +183,44 @@ describe('the media library in the browser', () => {
       await page.getByRole('tab', { name: /^alarms$/i }).waitFor();
       assert.equal((await drive(page, 'getAlarm', id)).mediaId, 'stillwaterlyre-morning-mist');
       assert.deepEqual(problems, []);
+    } finally {
+      await context.close();
+    }
+  });
+  it('fits the card and choice labels on one line in German at 320 wide', async () => {
+    const context = await browser.newContext({
+      viewport: { width: 320, height: 700 },
+      locale: 'de-DE',
+    });
+    try {
+      const page = await context.newPage();
+      const url = new URL(appUrl());
+      url.search = '?driver';
+      await page.goto(url.href);
+      await page.waitForFunction(() => window.hrimvardDriver?.isReady() === true);
+      await page.getByRole('tab', { name: /^wecker$/i }).waitFor();
+      const { id } = await addAlarmAhead(page, 30, 'Weckruf');
+      await drive(page, 'openMediaLibrary', id);
+      await page.getByTestId('category-row-emberharp').click();
+      await page.getByTestId(`media-name-${KINDLING_ID}`).click();
+      const card = page.getByTestId(`media-row-${KINDLING_ID}`);
+      await waitForValue(
+        () => labelOf(card.getByTestId('download-button')),
+        text => text === 'HERUNTERLADEN',
+        'the file check',
+      );
+      // Each label on one line, wholly inside its button.
+      const cut = await page.evaluate(() =>
+        ['download-button', 'preview-button', 'select-button', 'random-button', 'sequential-button']
+          .map(testId => document.querySelector(`[data-testid="${testId}"]`))
+          .flatMap(button => [...button.querySelectorAll('div[dir="auto"]')])
+          .filter(
+            label => label.scrollWidth > label.clientWidth + 1 || label.getClientRects().length > 1,
+          )
+          .map(label => label.textContent),
+      );
+      assert.deepEqual(cut, []);
+      await saveScreenshot(page, 'media-audio-card-de-320');
     } finally {
       await context.close();
     }

@@ -32,23 +32,29 @@ export function FittedTextButton({
   const onLabel = (event: LayoutChangeEvent) => setNatural(event.nativeEvent.layout.width);
   const size = fittedFontSize(fontSize, available, natural);
   return (
-    <View style={style} onLayout={onRoom}>
-      <View
-        style={styles.measurer}
-        pointerEvents="none"
-        aria-hidden
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants">
-        <Text style={[styles.label, labelStyle, { fontSize }]} numberOfLines={1} onLayout={onLabel}>
-          {label}
-        </Text>
+    <View style={style}>
+      {/* The room is the content box: the caller's padding is not the label's. */}
+      <View onLayout={onRoom}>
+        <View
+          style={styles.measurer}
+          pointerEvents="none"
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants">
+          <Text
+            style={[styles.label, labelStyle, { fontSize }]}
+            numberOfLines={1}
+            onLayout={onLabel}>
+            {label}
+          </Text>
+        </View>
+        <TextButton
+          {...buttonProps}
+          label={label}
+          labelStyle={[labelStyle, { fontSize: size }]}
+          numberOfLines={1}
+        />
       </View>
-      <TextButton
-        {...buttonProps}
-        label={label}
-        labelStyle={[labelStyle, { fontSize: size }]}
-        numberOfLines={1}
-      />
     </View>
   );
 }
