@@ -189,6 +189,23 @@ describe('audio preview', () => {
     );
   });
 
+  it('shows a dragged position at once and keeps it while the finger is down', async () => {
+    openCard(servedItem());
+    await pressPlayAndWait();
+    const slider = screen.getByTestId('preview-slider');
+    const track = SoundNode.lastTrack()!;
+    fireEvent(slider, 'touchStart');
+    fireEvent(slider, 'valueChange', 7);
+    expect(screen.getByText('00:07')).toBeTruthy();
+    expect(track.calls).toContain('setCurrentMillis 7000');
+    track.positionMs = 2_000;
+    await act(() => advance(1000));
+    expect(screen.getByText('00:07')).toBeTruthy();
+    fireEvent(slider, 'touchEnd');
+    await act(() => advance(1000));
+    expect(screen.getByText('00:02')).toBeTruthy();
+  });
+
   it('changes no state when a start completes after the card closed', async () => {
     const audio = harness.audio('skalds', 'late', 'Late');
     const gate = harness.gateAudio(audio);
