@@ -73,8 +73,10 @@ export class AudioMediaPlayer {
   }
 
   async setAudio(audio: AudioMedia): Promise<void> {
-    await this.stop();
+    // The sound is let go at once, so a play right after this already takes the new item.
+    const stopped = this.stop();
     this.audio = audio;
+    await stopped;
   }
 
   getCurrentSeconds(): number {
