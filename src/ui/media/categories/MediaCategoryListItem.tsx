@@ -4,7 +4,10 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { BaseMediaCategory } from '../../../core/model/categories/BaseMediaCategory';
 import { UserMediaCategory } from '../../../core/model/categories/UserMediaCategory';
 import { AppTheme } from '../../widgets/AppTheme';
-import { EditUserMediaCategoryButton } from '../playlists/EditUserMediaCategoryButton';
+import {
+  EditUserMediaCategoryButton,
+  editButtonReach,
+} from '../playlists/EditUserMediaCategoryButton';
 
 export interface MediaCategoryListItemProps {
   category: BaseMediaCategory;
@@ -26,7 +29,7 @@ export const MediaCategoryListItem = observer(function MediaCategoryListItemView
       style={[styles.row, isFocused && styles.focused]}>
       <TouchableOpacity
         accessibilityRole="button"
-        style={isPlaylist && styles.playlistName}
+        style={isPlaylist && { marginHorizontal: editButtonReach() }}
         onPress={() => onSelect(category)}>
         <Text style={styles.name} allowFontScaling={false}>
           {category.getName().toUpperCase()}
@@ -43,10 +46,6 @@ const styles = StyleSheet.create({
   },
   focused: {
     backgroundColor: AppTheme.SURFACE_DARK,
-  },
-  // Keeps a long name clear of the edit button at the row's right end.
-  playlistName: {
-    marginHorizontal: 80,
   },
   name: {
     fontFamily: AppTheme.FONT_1,
