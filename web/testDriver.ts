@@ -8,6 +8,7 @@ import { DateAlarm } from '../src/core/model/alarms/DateAlarm';
 import { UserMediaCategory } from '../src/core/model/categories/UserMediaCategory';
 import { AudioMedia } from '../src/core/model/media/AudioMedia';
 import { AlarmSingleMedia } from '../src/core/model/mediaChoices/AlarmSingleMedia';
+import { CatalogMediaCategory } from '../src/core/model/categories/CatalogMediaCategory';
 import { ActiveAlarmStore } from '../src/core/stores/ActiveAlarmStore';
 import { AlarmStore } from '../src/core/stores/AlarmStore';
 import { I18n } from '../src/core/stores/I18n';
@@ -21,6 +22,7 @@ import { BackButtonTestApi } from '../src/platform/backButton/BackButtonTestApi'
 import { CrashReporter } from '../src/platform/crashReporter';
 import { SqliteStorage } from '../src/platform/sqlite';
 import type { SentAnalytics } from '../src/platform/analyticsClient/types';
+import { updateCategoryMedia } from '../src/ui/media/categoryRefresh';
 import { RootNavigation } from '../src/ui/shell/RootNavigation';
 
 /** A streamed item of the music server: `${URLS.media}/<categoryId>/<id>.mp3`. */
@@ -225,5 +227,40 @@ export class BrowserTestDriver {
   /** The focused route's name, the deepest one (a tab inside "Main"). */
   getFocusedRouteName(): string | undefined {
     return RootNavigation.get()?.getCurrentRoute()?.name;
+  }
+  /** Opens one category's media selection for the alarm, as a press on its row does. */
+  openMediaSelection(alarmId: string, categoryId: string): void {
+    const alarm = AlarmStore.getAlarm(alarmId);
+    const category = MediaCategoryStore.getCategory(categoryId);
+    const navigation = RootNavigation.get();
+    if (!alarm || !navigation) {
+      throw new Error(alarm ? 'No navigator shows' : `No alarm with id ${alarmId}`);
+    }
+    if (!(category instanceof CatalogMediaCategory || category instanceof UserMediaCategory)) {
+      throw new Error(`No category with id ${categoryId}`);
+    }
+    navigation.navigate('MediaSelection', { alarm, category });
+  }
+
+  /** Fetches a catalogue category from the music server into the stores, as its list does. */
+  async refreshCategory(categoryId: string): Promise<number> {
+    const category = MediaCategoryStore.getCategory(categoryId);
+    if (!category) {
+      throw new Error(`No category with id ${categoryId}`);
+    }
+    await updateCategoryMedia(category);
+    return category.getMediaItems().length;
+  }
+
+  /** Ids of the catalogue categories in store order. */
+  getCatalogCategoryIds(): string[] {
+    return MediaCategoryStore.getCategories()
+      .filter(category => category instanceof CatalogMediaCategory)
+      .map(category => category.getId());
+  }
+
+  /** How many media items the app knows. */
+  getMediaCount(): number {
+    return MediaStore.getAllMedia().length;
   }
 }

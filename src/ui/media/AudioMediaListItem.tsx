@@ -7,6 +7,7 @@ import { Alert } from '../widgets/Alert';
 import { SmallBorderContainer } from '../widgets/SmallBorderContainer';
 import { TextButton } from '../widgets/TextButton';
 import { AudioMediaListItemPlayer } from './AudioMediaListItemPlayer';
+import { OpenUserMediaCategoryListButton } from './membership/OpenUserMediaCategoryListButton';
 import { MediaNameBlock, mediaRowStyles } from './MediaNameBlock';
 import type { MediaRowProps } from './MediaRowProps';
 
@@ -20,6 +21,7 @@ export const AudioMediaListItem = observer(function AudioMediaListItemView({
   isSelected,
   isFocused,
   isNew,
+  hideAddToUserCategoryButton,
   onFocus,
   onSelect,
 }: AudioMediaListItemProps) {
@@ -40,6 +42,13 @@ export const AudioMediaListItem = observer(function AudioMediaListItemView({
             <AudioMediaListItemPlayer audio={audio} onError={onPlayerError} />
           </View>
           <View style={mediaRowStyles.buttons}>
+            {hideAddToUserCategoryButton ? null : (
+              <OpenUserMediaCategoryListButton
+                media={audio}
+                style={mediaRowStyles.button}
+                labelStyle={mediaRowStyles.buttonLabel}
+              />
+            )}
             <TextButton
               testID="select-button"
               style={mediaRowStyles.button}

@@ -12,6 +12,7 @@ import { videoHostOpacity } from '../ringing/videoHostOpacity';
 import { AppTheme } from '../widgets/AppTheme';
 import { SmallBorderContainer } from '../widgets/SmallBorderContainer';
 import { TextButton } from '../widgets/TextButton';
+import { OpenUserMediaCategoryListButton } from './membership/OpenUserMediaCategoryListButton';
 import { MediaNameBlock, mediaRowStyles } from './MediaNameBlock';
 import type { MediaRowProps } from './MediaRowProps';
 
@@ -123,7 +124,16 @@ export class VideoMediaListItem extends Component<
   };
 
   override render() {
-    const { video, width, isSelected, isFocused, isNew, onFocus, onSelect } = this.props;
+    const {
+      video,
+      width,
+      isSelected,
+      isFocused,
+      isNew,
+      hideAddToUserCategoryButton,
+      onFocus,
+      onSelect,
+    } = this.props;
     const { isError, isInForeground } = this.state;
     return (
       <View
@@ -139,6 +149,13 @@ export class VideoMediaListItem extends Component<
               <VideoPlayerArea video={video} width={width} isInForeground={isInForeground} />
             )}
             <View style={mediaRowStyles.buttons}>
+              {hideAddToUserCategoryButton ? null : (
+                <OpenUserMediaCategoryListButton
+                  media={video}
+                  style={mediaRowStyles.button}
+                  labelStyle={mediaRowStyles.buttonLabel}
+                />
+              )}
               <TextButton
                 testID="select-button"
                 style={mediaRowStyles.button}

@@ -4,6 +4,7 @@ import { Alarms } from '../alarms/Alarms';
 import { MediaCategorySelection } from '../media/MediaCategorySelection';
 import { UserMediaCategorySelection } from '../media/picker/UserMediaCategorySelection';
 import { UserMediaSelection } from '../media/picker/UserMediaSelection';
+import { MediaSelection } from '../media/selection/MediaSelection';
 import { Settings } from '../settings/Settings';
 
 // Screens receive the navigation handle and route; their prop types are their own.
@@ -29,4 +30,5 @@ export const ScreenIndex: ScreenIndexTable = {
   Settings,
   UserMediaCategorySelection,
   UserMediaSelection,
+  MediaSelection,
 };
