@@ -151,6 +151,58 @@ describe('media library: category list and playlists', () => {
     }
   });
 
+  it('puts an item into playlists through the membership dialog of its card', async () => {
+    const { context, page, problems } = await openDriverPage(browser);
+    try {
+      await openLibrary(page);
+      const kindling = page.getByTestId('media-name-emberharp-kindling').filter({ visible: true });
+      const addToPlaylist = page.getByTestId('add-to-playlist').filter({ visible: true });
+      await page.getByText('EMBERHARP', { exact: true }).click();
+      await kindling.click();
+      await addToPlaylist.click();
+      await page.getByText('No playlists found', { exact: true }).waitFor();
+      await shootAtWidths(page, 'playlist-membership-empty');
+      await page.mouse.click(4, 4);
+      await waitForValue(
+        () => shownCount(page.getByText('No playlists found', { exact: true })),
+        count => count === 0,
+        'the dialog to close',
+      );
+
+      await drive(page, 'pressBack');
+      for (const name of ['Wake', 'Dusk songs for the long night']) {
+        await page.getByTestId('add-playlist').filter({ visible: true }).click();
+        await page.getByPlaceholder('PLAYLIST NAME').fill(name);
+        await page.getByRole('button', { name: 'CREATE' }).click();
+      }
+      const [wake, dusk] = await drive(page, 'getPlaylists');
+      await page.getByText('EMBERHARP', { exact: true }).filter({ visible: true }).click();
+      await kindling.click();
+      await addToPlaylist.click();
+      await page.getByText('KINDLING', { exact: true }).filter({ visible: true }).last().waitFor();
+      const toggle = list => page.getByTestId(`toggle-playlist-${list.id}`);
+      assert.deepEqual(
+        [await toggle(wake).innerText(), await toggle(dusk).innerText()],
+        ['ADD', 'ADD'],
+      );
+      await toggle(dusk).click();
+      await waitForValue(
+        () => toggle(dusk).innerText(),
+        label => label === 'REMOVE',
+        'REMOVE',
+      );
+      await shootAtWidths(page, 'playlist-membership');
+      const lists = await drive(page, 'getPlaylists');
+      assert.deepEqual(
+        lists.map(list => list.mediaIds),
+        [[], ['emberharp-kindling']],
+      );
+      assert.deepEqual(problems, []);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('fills a playlist in the music picker; the counter follows', async () => {
     const { context, page, problems } = await openDriverPage(browser);
     try {
@@ -158,8 +210,8 @@ describe('media library: category list and playlists', () => {
       await page.getByTestId('add-playlist').click();
       await page.getByPlaceholder('PLAYLIST NAME').fill('Wake');
       await page.getByRole('button', { name: 'CREATE' }).click();
-      const [wake] = await drive(page, 'getPlaylists');
-      await drive(page, 'openPlaylistPicker', wake.id);
+      await page.getByText('WAKE', { exact: true }).click();
+      await page.getByTestId('change-list-music').click();
       await counterReads(page, 0);
       assert.equal(await shownCount(page.getByTestId('add-playlist')), 0);
       await shootAtWidths(page, 'picker-categories');
@@ -190,6 +242,14 @@ describe('media library: category list and playlists', () => {
           .getAttribute('aria-selected'),
         'true',
       );
+      // The playlist's own screen lists what the picker added.
+      await drive(page, 'pressBack');
+      await waitForValue(
+        () => focusedRoute(page),
+        name => name === 'MediaSelection',
+        'the playlist',
+      );
+      await page.getByTestId('media-name-emberharp-kindling').filter({ visible: true }).waitFor();
       assert.deepEqual(problems, []);
     } finally {
       await context.close();
