@@ -1,15 +1,19 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { launchChromium, saveScreenshot } from './browser.mjs';
-import { drive, openDriverPage, waitForValue } from './driverPage.mjs';
+import { launchChromium, saveScreenshot, WAIT_MS } from './browser.mjs';
+import { drive, driverUrl, openDriverPage, waitForValue } from './driverPage.mjs';
 
 const WIDTHS = [320, 360, 412];
 const HEIGHT = 760;
 
-async function openLibrary(page) {
+async function openLibrary(page, { groupHeaderShown = true } = {}) {
   const id = await drive(page, 'addAlarm', { kind: 'time', time: Date.now() + 3_600_000 });
   await drive(page, 'openMediaLibrary', id);
-  await page.getByText('= PLAYLISTS =', { exact: true }).waitFor();
+  await (
+    groupHeaderShown
+      ? page.getByText('= PLAYLISTS =', { exact: true })
+      : page.getByTestId('add-playlist')
+  ).waitFor();
   return id;
 }
 
@@ -45,6 +49,28 @@ function whatLiesUnderCorners() {
       ? true
       : `${rect.x},${rect.y},${rect.width} ${hit?.outerHTML.slice(0, 300)}`;
   });
+}
+
+/** A page whose browser speaks `locale`, so the app starts in that language. */
+async function openPageIn(browser, locale, width) {
+  const context = await browser.newContext({ viewport: { width, height: HEIGHT }, locale });
+  const page = await context.newPage();
+  page.setDefaultTimeout(WAIT_MS);
+  const problems = [];
+  page.on('pageerror', error => problems.push(`uncaught: ${error.message}`));
+  page.on('console', message => {
+    if (message.type() === 'error') {
+      problems.push(`console error: ${message.text()}`);
+    }
+  });
+  await page.goto(driverUrl());
+  await page.waitForFunction(() => window.hrimvardDriver?.isReady() === true);
+  await page.getByRole('tab').first().waitFor();
+  return { context, page, problems };
+}
+
+function boxesOverlap(a, b) {
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 }
 
 describe('media library: category list and playlists', () => {
@@ -255,4 +281,35 @@ describe('media library: category list and playlists', () => {
       await context.close();
     }
   });
+
+  for (const locale of ['de-DE', 'es-ES', 'fr-FR', 'it-IT', 'pt-BR']) {
+    it(`keeps a playlist row and its dialogs whole in ${locale} at 320 wide`, async () => {
+      const { context, page, problems } = await openPageIn(browser, locale, 320);
+      try {
+        await openLibrary(page, { groupHeaderShown: false });
+        await page.getByTestId('add-playlist').click();
+        await page.getByTestId('playlist-name').fill('Morgenlieder am Fjord 123');
+        await page.getByTestId('create-playlist').click();
+        const [list] = await drive(page, 'getPlaylists');
+        const edit = page.getByTestId(`edit-playlist-${list.id}`);
+        const row = page.getByTestId(`category-row-${list.id}`);
+        const name = row.getByText('MORGENLIEDER AM FJORD 123', { exact: true });
+        const [editBox, rowBox, nameBox] = await Promise.all(
+          [edit, row, name].map(locator => locator.boundingBox()),
+        );
+        assert.ok(editBox.x + editBox.width <= rowBox.x + rowBox.width, 'edit button inside');
+        assert.equal(boxesOverlap(editBox, nameBox), false, 'name clear of the edit button');
+        await saveScreenshot(page, `playlist-in-category-list-${locale}-320`);
+        await edit.click();
+        await page.getByTestId('save-playlist').waitFor();
+        await saveScreenshot(page, `playlist-edit-dialog-${locale}-320`);
+        await page.getByTestId('delete-playlist').click();
+        await page.waitForTimeout(100);
+        await saveScreenshot(page, `playlist-delete-confirmation-${locale}-320`);
+        assert.deepEqual(problems, []);
+      } finally {
+        await context.close();
+      }
+    });
+  }
 });

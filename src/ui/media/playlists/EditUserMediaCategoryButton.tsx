@@ -16,12 +16,12 @@ function editButtonFontSize(): number {
 
 /**
  * How far the button reaches in from the row's right end, estimated from its label (upper-case
- * letters are about two thirds of the font size wide, plus the letter spacing), so the row's
- * name can keep clear of it on both sides without waiting for a measurement.
+ * letters of its font are about 0.6 of the size wide, plus the letter spacing), so the row's name
+ * can keep clear of it without waiting for a measurement.
  */
 export function editButtonReach(): number {
   const fontSize = editButtonFontSize();
-  return RIGHT_GAP + Math.ceil(I18n.tu('edit').length * (fontSize * 0.68 + 1.5)) + 6;
+  return RIGHT_GAP + Math.ceil(I18n.tu('edit').length * (fontSize * 0.6 + 1.5)) + 2;
 }
 
 export interface EditUserMediaCategoryButtonProps {
