@@ -47,11 +47,11 @@ function openNewPlaylistDialog() {
 describe('new-playlist dialog', () => {
   beforeEach(() => fillStores([audioCategory('emberharp', 'Emberharp')]));
 
-  it('creates a playlist with the typed name, closes, and the list shows it', async () => {
+  it('creates a playlist with the typed name, closes, and the list shows it', () => {
     render(<Library />);
     openNewPlaylistDialog();
     expect(screen.getByText('NEW PLAYLIST (0/30)')).toBeOnTheScreen();
-    await typist().type(screen.getByPlaceholderText('PLAYLIST NAME'), 'Morning');
+    fireEvent.changeText(screen.getByPlaceholderText('PLAYLIST NAME'), 'Morning');
     fireEvent.press(screen.getByTestId('create-playlist'));
     expect(screen.queryByTestId('playlist-name')).toBeNull();
     expect(storedPlaylistNames()).toEqual(['Morning']);
