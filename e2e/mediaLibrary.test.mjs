@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { launchChromium, saveScreenshot } from './browser.mjs';
+import { appUrl, launchChromium, saveScreenshot } from './browser.mjs';
 import { drive, loadedMedia, openDriverPage, waitForPlaying, waitForValue } from './driverPage.mjs';
 
 // The page's clock starts here (local time of the machine) and is moved by the tests.
@@ -54,7 +54,8 @@ describe('the media library in the browser', () => {
     const { context, page, problems } = await openDriverPage(browser, { clockTime: CLOCK_START });
     try {
       const { id, time } = await addAlarmAhead(page, 3, 'Kindle the hall');
-      await drive(page, 'openMediaSelection', id, 'emberharp');
+      await drive(page, 'openMediaLibrary', id);
+      await page.getByTestId('category-row-emberharp').click();
       // The empty category is fetched from the music server as the list opens.
       const name = page.getByTestId(`media-name-${KINDLING_ID}`);
       await name.waitFor();
@@ -117,7 +118,8 @@ describe('the media library in the browser', () => {
     const { context, page, problems } = await openDriverPage(browser);
     try {
       const { id } = await addAlarmAhead(page, 30, 'Wolfwinter');
-      await drive(page, 'openMediaSelection', id, 'fjellgrim');
+      await drive(page, 'openMediaLibrary', id);
+      await page.getByTestId('category-row-fjellgrim').click();
       const name = page.getByTestId('media-name-fjellgrim-wolfwinter');
       await name.waitFor();
       await name.click();
@@ -142,6 +144,83 @@ describe('the media library in the browser', () => {
       const alarm = await drive(page, 'getAlarm', id);
       assert.equal(alarm.mediaId, undefined);
       assert.deepEqual(problems, []);
+    } finally {
+      await context.close();
+    }
+  });
+  it('searches the items the app knows, by category, and gives the alarm a chosen result', async () => {
+    const { context, page, problems } = await openDriverPage(browser);
+    try {
+      const { id } = await addAlarmAhead(page, 30, 'Search the hall');
+      // Only fetched catalogues are searched: fetch the two audio categories and one of video.
+      for (const categoryId of ['emberharp', 'stillwaterlyre', 'fjellgrim']) {
+        await drive(page, 'refreshCategory', categoryId);
+      }
+      await drive(page, 'openMediaLibrary', id);
+      await page.getByTestId('search-button').click();
+      const input = page.getByTestId('search-input');
+      await input.pressSequentially('RN');
+      // Store order inside a section, sections in order of first occurrence.
+      await page.getByText('= FJELLGRIM =', { exact: true }).waitFor();
+      const names = await page
+        .getByTestId(/^media-name-/)
+        .evaluateAll(nodes =>
+          nodes.map(node => node.getAttribute('data-testid').slice('media-name-'.length)),
+        );
+      assert.deepEqual(names, [
+        'emberharp-hearthsong',
+        'stillwaterlyre-reed-wind',
+        'stillwaterlyre-morning-mist',
+        'fjellgrim-iron-of-the-north',
+        'fjellgrim-stormbound',
+      ]);
+      await atWidths(page, 'media-search-results');
+      await input.fill('gd');
+      await page.getByText('NO MUSIC FOUND', { exact: true }).waitFor();
+      await input.fill('mrnms');
+      await page.getByTestId('media-name-stillwaterlyre-morning-mist').click();
+      await page.getByTestId('select-button').click();
+      await page.getByRole('tab', { name: /^alarms$/i }).waitFor();
+      assert.equal((await drive(page, 'getAlarm', id)).mediaId, 'stillwaterlyre-morning-mist');
+      assert.deepEqual(problems, []);
+    } finally {
+      await context.close();
+    }
+  });
+  it('fits the card and choice labels on one line in German at 320 wide', async () => {
+    const context = await browser.newContext({
+      viewport: { width: 320, height: 700 },
+      locale: 'de-DE',
+    });
+    try {
+      const page = await context.newPage();
+      const url = new URL(appUrl());
+      url.search = '?driver';
+      await page.goto(url.href);
+      await page.waitForFunction(() => window.hrimvardDriver?.isReady() === true);
+      await page.getByRole('tab', { name: /^wecker$/i }).waitFor();
+      const { id } = await addAlarmAhead(page, 30, 'Weckruf');
+      await drive(page, 'openMediaLibrary', id);
+      await page.getByTestId('category-row-emberharp').click();
+      await page.getByTestId(`media-name-${KINDLING_ID}`).click();
+      const card = page.getByTestId(`media-row-${KINDLING_ID}`);
+      await waitForValue(
+        () => labelOf(card.getByTestId('download-button')),
+        text => text === 'HERUNTERLADEN',
+        'the file check',
+      );
+      // Each label on one line, wholly inside its button.
+      const cut = await page.evaluate(() =>
+        ['download-button', 'preview-button', 'select-button', 'random-button', 'sequential-button']
+          .map(testId => document.querySelector(`[data-testid="${testId}"]`))
+          .flatMap(button => [...button.querySelectorAll('div[dir="auto"]')])
+          .filter(
+            label => label.scrollWidth > label.clientWidth + 1 || label.getClientRects().length > 1,
+          )
+          .map(label => label.textContent),
+      );
+      assert.deepEqual(cut, []);
+      await saveScreenshot(page, 'media-audio-card-de-320');
     } finally {
       await context.close();
     }

@@ -36,7 +36,10 @@ function row(audio: AudioMedia, isFocused: boolean) {
 
 function openCard(audio: AudioMedia) {
   const view = render(row(audio, true));
-  return { close: () => view.rerender(row(audio, false)), reopen: () => view.rerender(row(audio, true)) };
+  return {
+    close: () => view.rerender(row(audio, false)),
+    reopen: () => view.rerender(row(audio, true)),
+  };
 }
 
 const previewButton = () => screen.getByTestId('preview-button');
@@ -46,7 +49,11 @@ const isBusy = (button: ReturnType<typeof screen.getByTestId>) =>
 const label = (button: ReturnType<typeof screen.getByTestId>) =>
   screen.queryAllByText(/.+/).find(text => isInside(text, button))?.props.children;
 function isInside(node: { parent: unknown }, ancestor: unknown): boolean {
-  for (let at = node.parent as { parent: unknown } | null; at; at = at.parent as { parent: unknown } | null) {
+  for (
+    let at = node.parent as { parent: unknown } | null;
+    at;
+    at = at.parent as { parent: unknown } | null
+  ) {
     if (at === ancestor) {
       return true;
     }
@@ -85,7 +92,10 @@ describe('audio preview', () => {
     expect(SoundNode.calls()).toEqual(
       expect.arrayContaining([
         { name: 'setVolumeControlStream', args: [{ useAlarmChannel: true }] },
-        { name: 'requestAudioFocus', args: [{ useAlarmChannel: true, audioFocusType: 'gainTransient' }] },
+        {
+          name: 'requestAudioFocus',
+          args: [{ useAlarmChannel: true, audioFocusType: 'gainTransient' }],
+        },
       ]),
     );
   });
@@ -139,13 +149,13 @@ describe('audio preview', () => {
 
   it('joins a start that is still loading instead of starting a second sound', async () => {
     const audio = harness.audio('skalds', 'slow', 'Slow');
-    const held = serveHeld(SONG, 10);
-    harness.server.route(new URL(audio.getStaticUri()).pathname, held.handler);
+    const gate = harness.gateAudio(audio);
     openCard(audio);
     fireEvent.press(previewButton());
     await until(() => harness.server.requests.length === 1, 'the load to start');
+    expect(isBusy(previewButton())).toBe(true);
     fireEvent.press(previewButton());
-    held.release();
+    gate.open();
     await until(() => label(previewButton()) === I18n.tu('pause'), 'the preview to play');
     expect(SoundNode.tracks()).toHaveLength(1);
     expect(SoundNode.focusListenerCount()).toBe(1);
@@ -174,19 +184,37 @@ describe('audio preview', () => {
     await settle(3);
     expect(SoundNode.lastTrack()!.released).toBe(true);
     expect(SoundNode.focusListenerCount()).toBe(0);
-    expect(callNames()).toEqual(expect.arrayContaining(['abandonAudioFocus', 'resetVolumeControlStream']));
+    expect(callNames()).toEqual(
+      expect.arrayContaining(['abandonAudioFocus', 'resetVolumeControlStream']),
+    );
+  });
+
+  it('shows a dragged position at once and keeps it while the finger is down', async () => {
+    openCard(servedItem());
+    await pressPlayAndWait();
+    const slider = screen.getByTestId('preview-slider');
+    const track = SoundNode.lastTrack()!;
+    fireEvent(slider, 'touchStart');
+    fireEvent(slider, 'valueChange', 7);
+    expect(screen.getByText('00:07')).toBeTruthy();
+    expect(track.calls).toContain('setCurrentMillis 7000');
+    track.positionMs = 2_000;
+    await act(() => advance(1000));
+    expect(screen.getByText('00:07')).toBeTruthy();
+    fireEvent(slider, 'touchEnd');
+    await act(() => advance(1000));
+    expect(screen.getByText('00:02')).toBeTruthy();
   });
 
   it('changes no state when a start completes after the card closed', async () => {
     const audio = harness.audio('skalds', 'late', 'Late');
-    const held = serveHeld(SONG, 10);
-    harness.server.route(new URL(audio.getStaticUri()).pathname, held.handler);
+    const gate = harness.gateAudio(audio);
     const errors = jest.spyOn(console, 'error');
     const card = openCard(audio);
     fireEvent.press(previewButton());
     await until(() => harness.server.requests.length === 1, 'the load to start');
     card.close();
-    held.release();
+    gate.open();
     await settle();
     expect(liveTracks().filter(track => track.playing)).toEqual([]);
     expect(SoundNode.focusListenerCount()).toBe(0);
@@ -238,7 +266,9 @@ describe('audio download', () => {
     expect(fs.existsSync(file('kept'))).toBe(true);
     expect(downloadLabel()).toBe(I18n.tu('delete'));
     fireEvent.press(downloadButton());
-    fireEvent.press(screen.getAllByText(I18n.tu('delete')).find(text => !isInside(text, downloadButton()))!);
+    fireEvent.press(
+      screen.getAllByText(I18n.tu('delete')).find(text => !isInside(text, downloadButton()))!,
+    );
     await until(() => downloadLabel() === I18n.tu('download'), 'the delete');
     expect(fs.existsSync(file('kept'))).toBe(false);
   });

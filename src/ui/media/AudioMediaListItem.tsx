@@ -5,7 +5,7 @@ import type { AudioMedia } from '../../core/model/media/AudioMedia';
 import { I18n } from '../../core/stores/I18n';
 import { Alert } from '../widgets/Alert';
 import { SmallBorderContainer } from '../widgets/SmallBorderContainer';
-import { TextButton } from '../widgets/TextButton';
+import { FittedTextButton } from './FittedTextButton';
 import { AudioMediaListItemPlayer } from './AudioMediaListItemPlayer';
 import { OpenUserMediaCategoryListButton } from './membership/OpenUserMediaCategoryListButton';
 import { MediaNameBlock, mediaRowStyles } from './MediaNameBlock';
@@ -49,7 +49,8 @@ export const AudioMediaListItem = observer(function AudioMediaListItemView({
                 labelStyle={mediaRowStyles.buttonLabel}
               />
             )}
-            <TextButton
+            <FittedTextButton
+              fontSize={16}
               testID="select-button"
               style={mediaRowStyles.button}
               labelStyle={mediaRowStyles.buttonLabel}

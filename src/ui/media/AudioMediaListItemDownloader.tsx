@@ -5,7 +5,7 @@ import type { AudioMedia } from '../../core/model/media/AudioMedia';
 import { I18n } from '../../core/stores/I18n';
 import { Alert } from '../widgets/Alert';
 import { AppTheme } from '../widgets/AppTheme';
-import { TextButton } from '../widgets/TextButton';
+import { FittedTextButton } from './FittedTextButton';
 
 export type DownloadStatus = 'unknown' | 'available' | 'unavailable' | 'downloading' | 'error';
 
@@ -107,7 +107,8 @@ export const AudioMediaListItemDownloader = observer(function AudioMediaListItem
 
   const key = LABEL_KEYS[status];
   return (
-    <TextButton
+    <FittedTextButton
+      fontSize={16}
       testID="download-button"
       style={style}
       labelStyle={styles.label}

@@ -5,9 +5,9 @@ import type { AudioMedia } from '../../core/model/media/AudioMedia';
 import { I18n } from '../../core/stores/I18n';
 import { SettingsStore } from '../../core/stores/SettingsStore';
 import { AppTheme } from '../widgets/AppTheme';
-import { TextButton } from '../widgets/TextButton';
 import { ThemedSlider } from '../widgets/ThemedSlider';
 import { TimeInterval } from '../widgets/TimeInterval';
+import { FittedTextButton } from './FittedTextButton';
 import { AudioMediaListItemDownloader } from './AudioMediaListItemDownloader';
 import { AudioMediaPlayer } from './AudioMediaPlayer';
 import { getAudioTimeString } from './audioTime';
@@ -149,7 +149,8 @@ export const AudioMediaListItemPlayer = observer(function AudioMediaListItemPlay
       </View>
       <View style={styles.buttons}>
         <AudioMediaListItemDownloader audio={audio} style={styles.button} />
-        <TextButton
+        <FittedTextButton
+          fontSize={16}
           testID="preview-button"
           style={styles.button}
           labelStyle={styles.buttonLabel}

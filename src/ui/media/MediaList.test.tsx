@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, SectionList } from 'react-native';
 import { TimeAlarm } from '../../core/model/alarms/TimeAlarm';
 import { UserMediaCategory } from '../../core/model/categories/UserMediaCategory';
 import type { BaseMediaCategory } from '../../core/model/categories/BaseMediaCategory';
@@ -246,5 +246,42 @@ describe('MediaList concurrency', () => {
     expect(MediaStore.getAllMedia().map(item => item.getId())).toEqual(['a', 'b', 'c']);
     expect(MediaStore.getMedia('a')?.getName()).toBe('Ash renamed');
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+});
+
+describe('MediaList focus', () => {
+  function listWithFocus(category: BaseMediaCategory, focused: MediaItem[]) {
+    return (
+      <MediaList
+        category={category}
+        focused={focused}
+        selected={[]}
+        onFocus={jest.fn()}
+        onSelect={jest.fn()}
+        disableRefresh
+      />
+    );
+  }
+
+  it('scrolls a card into the middle as it opens, not when it moves or closes', () => {
+    const scroll = jest
+      .spyOn(SectionList.prototype, 'scrollToLocation')
+      .mockImplementation(() => {});
+    const category = harness.category('skalds');
+    const [crow, ash, bear] = ['Crow', 'Ash', 'Bear'].map(name =>
+      harness.audio('skalds', name.toLowerCase(), name),
+    );
+    holdItems(category, crow, ash, bear);
+    const view = render(listWithFocus(category, []));
+    view.rerender(listWithFocus(category, [crow]));
+    expect(scroll.mock.calls).toEqual([
+      [{ sectionIndex: 0, itemIndex: 2, viewPosition: 0.5, animated: true }],
+    ]);
+    view.rerender(listWithFocus(category, [ash]));
+    view.rerender(listWithFocus(category, []));
+    expect(scroll).toHaveBeenCalledTimes(1);
+    // An item in no section: no scroll.
+    view.rerender(listWithFocus(category, [harness.audio('skalds', 'elsewhere', 'Elsewhere')]));
+    expect(scroll).toHaveBeenCalledTimes(1);
   });
 });

@@ -51,14 +51,17 @@ describe('MediaSearchInput', () => {
   it.each([
     ['the close button', () => fireEvent.press(screen.getByTestId('search-close'))],
     ['deleting down to nothing', () => type('')],
-  ])('empties the search at once by %s; a text waiting before it never follows', async (_, empty) => {
-    const { onChangeText } = showInput();
-    type('dr');
-    empty();
-    expect(onChangeText.mock.calls).toEqual([['']]);
-    await act(() => advance(2000));
-    expect(onChangeText.mock.calls).toEqual([['']]);
-  });
+  ])(
+    'empties the search at once by %s; a text waiting before it never follows',
+    async (_, empty) => {
+      const { onChangeText } = showInput();
+      type('dr');
+      empty();
+      expect(onChangeText.mock.calls).toEqual([['']]);
+      await act(() => advance(2000));
+      expect(onChangeText.mock.calls).toEqual([['']]);
+    },
+  );
 
   it('closes on the close button, reporting the focus as lost; the screen can close it too', async () => {
     const { onFocusChange, ref, onChangeText } = showInput();

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
   Image,
+  Platform,
   StyleSheet,
   TextInput,
   TouchableOpacity,
@@ -101,7 +102,7 @@ export const MediaSearchInput = observer(
           <View style={[styles.inputRow, inputContainerStyle]}>
             <TextInput
               testID="search-input"
-              style={styles.input}
+              style={[styles.input, Platform.OS === 'web' && styles.webUnderline]}
               value={searchText}
               maxLength={maxSearchLength}
               placeholder={placeholderText}
@@ -157,6 +158,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 8,
   },
+  // The browser has no native underline and draws its own focus ring instead.
+  webUnderline: { outlineWidth: 0, borderBottomWidth: 1, borderBottomColor: AppTheme.ACCENT },
   close: { paddingHorizontal: 12 },
   closeLabel: { fontFamily: AppTheme.FONT_1, fontSize: 26, color: AppTheme.PRIMARY },
 });

@@ -11,7 +11,7 @@ import { EmbeddedVideoPlayer } from '../../platform/videoPlayer';
 import { videoHostOpacity } from '../ringing/videoHostOpacity';
 import { AppTheme } from '../widgets/AppTheme';
 import { SmallBorderContainer } from '../widgets/SmallBorderContainer';
-import { TextButton } from '../widgets/TextButton';
+import { FittedTextButton } from './FittedTextButton';
 import { OpenUserMediaCategoryListButton } from './membership/OpenUserMediaCategoryListButton';
 import { MediaNameBlock, mediaRowStyles } from './MediaNameBlock';
 import type { MediaRowProps } from './MediaRowProps';
@@ -156,7 +156,8 @@ export class VideoMediaListItem extends Component<
                   labelStyle={mediaRowStyles.buttonLabel}
                 />
               )}
-              <TextButton
+              <FittedTextButton
+                fontSize={16}
                 testID="select-button"
                 style={mediaRowStyles.button}
                 labelStyle={mediaRowStyles.buttonLabel}

@@ -52,6 +52,8 @@ export interface MediaHarness {
   audio(categoryId: string, id: string, name: string): AudioMedia;
   /** Serves the audio file of an item. */
   serveAudio(item: AudioMedia, status?: number): void;
+  /** Keeps every request of the item's file unanswered, not even its headers, until `open`. */
+  gateAudio(item: AudioMedia): { open(): void };
 }
 
 export const SONG = Buffer.alloc(16 * 1024, 7);
@@ -97,6 +99,8 @@ export function setSettings(values: Partial<SettingsData>): void {
 export function setUpMediaHarness(): MediaHarness {
   const harness = {} as MediaHarness;
   let root = '';
+  // Real sockets and files: on a machine whose every core is busy, 5 s can pass in one test.
+  jest.setTimeout(30_000);
 
   beforeAll(async () => {
     I18n.setTranslation(new DefaultTranslation());
@@ -104,7 +108,9 @@ export function setUpMediaHarness(): MediaHarness {
     SettingsStore.initialize({ ...SETTINGS } as SettingsData);
     MediaStore.initialize([]);
     MediaCategoryStore.initialize([]);
-    CategoryProviderGetter.set(new MediaCategoryDataProviderFactory(RemoteMediaCategoryDataProvider));
+    CategoryProviderGetter.set(
+      new MediaCategoryDataProviderFactory(RemoteMediaCategoryDataProvider),
+    );
     harness.server = await startRoutedHttpServer();
     RemoteMediaCategoryDataProvider.baseUrl = harness.server.url;
     RemoteMediaCategoryDataProvider.cacheSeconds = 0;
@@ -191,6 +197,24 @@ export function setUpMediaHarness(): MediaHarness {
       response.writeHead(status, { 'content-type': 'audio/mpeg', 'content-length': SONG.length });
       response.end(SONG);
     });
+  };
+
+  harness.gateAudio = item => {
+    const waiting: http.ServerResponse[] = [];
+    let isOpen = false;
+    const answer = (response: http.ServerResponse) => {
+      response.writeHead(200, { 'content-type': 'audio/mpeg', 'content-length': SONG.length });
+      response.end(SONG);
+    };
+    harness.server.route(new URL(item.getStaticUri()).pathname, (_request, response) =>
+      isOpen ? answer(response) : waiting.push(response),
+    );
+    return {
+      open() {
+        isOpen = true;
+        waiting.splice(0).forEach(answer);
+      },
+    };
   };
 
   return harness;

@@ -7,7 +7,7 @@ import { AlarmRandomMedia } from '../../../core/model/mediaChoices/AlarmRandomMe
 import { AlarmSequentialMedia } from '../../../core/model/mediaChoices/AlarmSequentialMedia';
 import { I18n } from '../../../core/stores/I18n';
 import { AppTheme } from '../../widgets/AppTheme';
-import { TextButton } from '../../widgets/TextButton';
+import { FittedTextButton } from '../FittedTextButton';
 
 export interface CustomSelectionButtonsProps {
   category: BaseMediaCategory;
@@ -23,7 +23,8 @@ export const CustomSelectionButtons = observer(function CustomSelectionButtonsVi
 }: CustomSelectionButtonsProps) {
   return (
     <View style={styles.row}>
-      <TextButton
+      <FittedTextButton
+        fontSize={14}
         testID="random-button"
         label={I18n.tu('random')}
         disabled={disabled}
@@ -31,7 +32,8 @@ export const CustomSelectionButtons = observer(function CustomSelectionButtonsVi
         onPress={() => onSelect(new AlarmRandomMedia(category.getId()))}
       />
       <View style={styles.divider} />
-      <TextButton
+      <FittedTextButton
+        fontSize={14}
         testID="sequential-button"
         label={I18n.tu('sequential')}
         disabled={disabled}
@@ -43,7 +45,13 @@ export const CustomSelectionButtons = observer(function CustomSelectionButtonsVi
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: AppTheme.ACCENT_DARK },
+  // Clear of the frame's corner ornaments, which reach into the row.
+  row: {
+    flexDirection: 'row',
+    borderTopWidth: 1,
+    borderTopColor: AppTheme.ACCENT_DARK,
+    paddingHorizontal: 22,
+  },
   button: { flex: 1, padding: 6, justifyContent: 'center' },
   divider: { width: 1, backgroundColor: AppTheme.ACCENT_DARK },
 });
