@@ -1,15 +1,19 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { launchChromium, saveScreenshot } from './browser.mjs';
-import { drive, openDriverPage, waitForValue } from './driverPage.mjs';
+import { launchChromium, saveScreenshot, WAIT_MS } from './browser.mjs';
+import { drive, driverUrl, openDriverPage, waitForValue } from './driverPage.mjs';
 
 const WIDTHS = [320, 360, 412];
 const HEIGHT = 760;
 
-async function openLibrary(page) {
+async function openLibrary(page, { groupHeaderShown = true } = {}) {
   const id = await drive(page, 'addAlarm', { kind: 'time', time: Date.now() + 3_600_000 });
   await drive(page, 'openMediaLibrary', id);
-  await page.getByText('= PLAYLISTS =', { exact: true }).waitFor();
+  await (
+    groupHeaderShown
+      ? page.getByText('= PLAYLISTS =', { exact: true })
+      : page.getByTestId('add-playlist')
+  ).waitFor();
   return id;
 }
 
@@ -45,6 +49,28 @@ function whatLiesUnderCorners() {
       ? true
       : `${rect.x},${rect.y},${rect.width} ${hit?.outerHTML.slice(0, 300)}`;
   });
+}
+
+/** A page whose browser speaks `locale`, so the app starts in that language. */
+async function openPageIn(browser, locale, width) {
+  const context = await browser.newContext({ viewport: { width, height: HEIGHT }, locale });
+  const page = await context.newPage();
+  page.setDefaultTimeout(WAIT_MS);
+  const problems = [];
+  page.on('pageerror', error => problems.push(`uncaught: ${error.message}`));
+  page.on('console', message => {
+    if (message.type() === 'error') {
+      problems.push(`console error: ${message.text()}`);
+    }
+  });
+  await page.goto(driverUrl());
+  await page.waitForFunction(() => window.hrimvardDriver?.isReady() === true);
+  await page.getByRole('tab').first().waitFor();
+  return { context, page, problems };
+}
+
+function boxesOverlap(a, b) {
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 }
 
 describe('media library: category list and playlists', () => {
@@ -151,6 +177,58 @@ describe('media library: category list and playlists', () => {
     }
   });
 
+  it('puts an item into playlists through the membership dialog of its card', async () => {
+    const { context, page, problems } = await openDriverPage(browser);
+    try {
+      await openLibrary(page);
+      const kindling = page.getByTestId('media-name-emberharp-kindling').filter({ visible: true });
+      const addToPlaylist = page.getByTestId('add-to-playlist').filter({ visible: true });
+      await page.getByText('EMBERHARP', { exact: true }).click();
+      await kindling.click();
+      await addToPlaylist.click();
+      await page.getByText('No playlists found', { exact: true }).waitFor();
+      await shootAtWidths(page, 'playlist-membership-empty');
+      await page.mouse.click(4, 4);
+      await waitForValue(
+        () => shownCount(page.getByText('No playlists found', { exact: true })),
+        count => count === 0,
+        'the dialog to close',
+      );
+
+      await drive(page, 'pressBack');
+      for (const name of ['Wake', 'Dusk songs for the long night']) {
+        await page.getByTestId('add-playlist').filter({ visible: true }).click();
+        await page.getByPlaceholder('PLAYLIST NAME').fill(name);
+        await page.getByRole('button', { name: 'CREATE' }).click();
+      }
+      const [wake, dusk] = await drive(page, 'getPlaylists');
+      await page.getByText('EMBERHARP', { exact: true }).filter({ visible: true }).click();
+      await kindling.click();
+      await addToPlaylist.click();
+      await page.getByText('KINDLING', { exact: true }).filter({ visible: true }).last().waitFor();
+      const toggle = list => page.getByTestId(`toggle-playlist-${list.id}`);
+      assert.deepEqual(
+        [await toggle(wake).innerText(), await toggle(dusk).innerText()],
+        ['ADD', 'ADD'],
+      );
+      await toggle(dusk).click();
+      await waitForValue(
+        () => toggle(dusk).innerText(),
+        label => label === 'REMOVE',
+        'REMOVE',
+      );
+      await shootAtWidths(page, 'playlist-membership');
+      const lists = await drive(page, 'getPlaylists');
+      assert.deepEqual(
+        lists.map(list => list.mediaIds),
+        [[], ['emberharp-kindling']],
+      );
+      assert.deepEqual(problems, []);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('fills a playlist in the music picker; the counter follows', async () => {
     const { context, page, problems } = await openDriverPage(browser);
     try {
@@ -158,8 +236,8 @@ describe('media library: category list and playlists', () => {
       await page.getByTestId('add-playlist').click();
       await page.getByPlaceholder('PLAYLIST NAME').fill('Wake');
       await page.getByRole('button', { name: 'CREATE' }).click();
-      const [wake] = await drive(page, 'getPlaylists');
-      await drive(page, 'openPlaylistPicker', wake.id);
+      await page.getByText('WAKE', { exact: true }).click();
+      await page.getByTestId('change-list-music').click();
       await counterReads(page, 0);
       assert.equal(await shownCount(page.getByTestId('add-playlist')), 0);
       await shootAtWidths(page, 'picker-categories');
@@ -190,9 +268,48 @@ describe('media library: category list and playlists', () => {
           .getAttribute('aria-selected'),
         'true',
       );
+      // The playlist's own screen lists what the picker added.
+      await drive(page, 'pressBack');
+      await waitForValue(
+        () => focusedRoute(page),
+        name => name === 'MediaSelection',
+        'the playlist',
+      );
+      await page.getByTestId('media-name-emberharp-kindling').filter({ visible: true }).waitFor();
       assert.deepEqual(problems, []);
     } finally {
       await context.close();
     }
   });
+
+  for (const locale of ['de-DE', 'es-ES', 'fr-FR', 'it-IT', 'pt-BR']) {
+    it(`keeps a playlist row and its dialogs whole in ${locale} at 320 wide`, async () => {
+      const { context, page, problems } = await openPageIn(browser, locale, 320);
+      try {
+        await openLibrary(page, { groupHeaderShown: false });
+        await page.getByTestId('add-playlist').click();
+        await page.getByTestId('playlist-name').fill('Morgenlieder am Fjord 123');
+        await page.getByTestId('create-playlist').click();
+        const [list] = await drive(page, 'getPlaylists');
+        const edit = page.getByTestId(`edit-playlist-${list.id}`);
+        const row = page.getByTestId(`category-row-${list.id}`);
+        const name = row.getByText('MORGENLIEDER AM FJORD 123', { exact: true });
+        const [editBox, rowBox, nameBox] = await Promise.all(
+          [edit, row, name].map(locator => locator.boundingBox()),
+        );
+        assert.ok(editBox.x + editBox.width <= rowBox.x + rowBox.width, 'edit button inside');
+        assert.equal(boxesOverlap(editBox, nameBox), false, 'name clear of the edit button');
+        await saveScreenshot(page, `playlist-in-category-list-${locale}-320`);
+        await edit.click();
+        await page.getByTestId('save-playlist').waitFor();
+        await saveScreenshot(page, `playlist-edit-dialog-${locale}-320`);
+        await page.getByTestId('delete-playlist').click();
+        await page.waitForTimeout(100);
+        await saveScreenshot(page, `playlist-delete-confirmation-${locale}-320`);
+        assert.deepEqual(problems, []);
+      } finally {
+        await context.close();
+      }
+    });
+  }
 });

@@ -189,16 +189,6 @@ export class BrowserTestDriver {
     navigation.navigate('MediaCategorySelection', { alarm });
   }
 
-  /** Opens the music picker of the playlist, as its media screen's button does. */
-  openPlaylistPicker(playlistId: string): void {
-    const playlist = MediaCategoryStore.getCategory(playlistId);
-    const navigation = RootNavigation.get();
-    if (!(playlist instanceof UserMediaCategory) || !navigation) {
-      throw new Error(navigation ? `No playlist with id ${playlistId}` : 'No navigator shows');
-    }
-    navigation.navigate('UserMediaCategorySelection', { userCategory: playlist });
-  }
-
   /** The playlists as id, name and item ids, in store order. */
   getPlaylists(): Array<{ id: string; name: string; mediaIds: string[] }> {
     return MediaCategoryStore.getUserCategories().map(playlist => ({

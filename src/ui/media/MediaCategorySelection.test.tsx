@@ -98,6 +98,22 @@ describe('media category selection', () => {
     expect(screen.getByTestId('sort-group')).toBeSelected();
   });
 
+  it('shows the category last opened highlighted when the user comes back to it', async () => {
+    fillLibrary();
+    const wake = new UserMediaCategory('Wake', '1700000000000');
+    act(() => MediaCategoryStore.upsertCategory(wake));
+    showLibrary();
+    fireEvent.press(screen.getByText('CAT SKALDS'));
+    expect(focusedRouteName()).toBe('MediaSelection');
+    await until(() => harness.server.requests.length > 0, 'the opening refresh');
+    expect(pressBack()).toBe('went back');
+    expect(screen.getByTestId('category-row-skalds')).toBeSelected();
+    fireEvent.press(screen.getByText('WAKE'));
+    pressBack();
+    expect(screen.getByTestId(`category-row-${wake.getId()}`)).toBeSelected();
+    expect(screen.getByTestId('category-row-skalds')).not.toBeSelected();
+  });
+
   it('lists a playlist made or deleted from its own list at once', () => {
     fillLibrary();
     showLibrary();

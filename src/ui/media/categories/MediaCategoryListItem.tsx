@@ -1,10 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import type { BaseMediaCategory } from '../../../core/model/categories/BaseMediaCategory';
 import { UserMediaCategory } from '../../../core/model/categories/UserMediaCategory';
 import { AppTheme } from '../../widgets/AppTheme';
-import { EditUserMediaCategoryButton } from '../playlists/EditUserMediaCategoryButton';
+import {
+  EditUserMediaCategoryButton,
+  editButtonReach,
+} from '../playlists/EditUserMediaCategoryButton';
+import { playlistNameMargins } from './playlistNameMargins';
+
+// The media frame's borders and padding take this much of the window's width.
+const FRAME_WIDTH = 14;
 
 export interface MediaCategoryListItemProps {
   category: BaseMediaCategory;
@@ -19,6 +26,8 @@ export const MediaCategoryListItem = observer(function MediaCategoryListItemView
   onSelect,
 }: MediaCategoryListItemProps) {
   const isPlaylist = category instanceof UserMediaCategory;
+  // Known before the first drawing, so the name never moves once shown.
+  const { width } = useWindowDimensions();
   return (
     <View
       testID={`category-row-${category.getId()}`}
@@ -26,7 +35,7 @@ export const MediaCategoryListItem = observer(function MediaCategoryListItemView
       style={[styles.row, isFocused && styles.focused]}>
       <TouchableOpacity
         accessibilityRole="button"
-        style={isPlaylist && styles.playlistName}
+        style={isPlaylist && playlistNameMargins(width - FRAME_WIDTH, editButtonReach())}
         onPress={() => onSelect(category)}>
         <Text style={styles.name} allowFontScaling={false}>
           {category.getName().toUpperCase()}
@@ -43,10 +52,6 @@ const styles = StyleSheet.create({
   },
   focused: {
     backgroundColor: AppTheme.SURFACE_DARK,
-  },
-  // Keeps a long name clear of the edit button at the row's right end.
-  playlistName: {
-    marginHorizontal: 80,
   },
   name: {
     fontFamily: AppTheme.FONT_1,

@@ -22,7 +22,13 @@ export const MediaCategoryListSortButtons = observer(function MediaCategoryListS
       testID={`sort-${sortType}`}
       accessibilityState={{ selected: selected === sortType }}
       style={[styles.cell, selected === sortType && styles.selected]}>
-      <TextButton label={label} style={styles.button} onPress={() => onSelect(sortType)} />
+      {/* Long words of some languages take a second line rather than being cut off. */}
+      <TextButton
+        label={label}
+        numberOfLines={2}
+        style={styles.button}
+        onPress={() => onSelect(sortType)}
+      />
     </View>
   );
   return (

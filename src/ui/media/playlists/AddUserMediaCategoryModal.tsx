@@ -6,6 +6,7 @@ import { I18n } from '../../../core/stores/I18n';
 import { MediaCategoryStore } from '../../../core/stores/MediaCategoryStore';
 import { AppTheme } from '../../widgets/AppTheme';
 import { Button } from '../../widgets/Button';
+import { dialogButtonLabel } from './dialogButtonLabel';
 import { AvailableMediaCategories } from './AvailableMediaCategories';
 import { newPlaylistId } from './newPlaylistId';
 import { PlaylistDialogPanel } from './PlaylistDialogPanel';
@@ -43,6 +44,7 @@ export const AddUserMediaCategoryModal = observer(function AddUserMediaCategoryM
         <Button
           testID="create-playlist"
           label={I18n.tu('create')}
+          labelStyle={dialogButtonLabel}
           disabled={reachedLimit || name.length === 0}
           onPress={create}
         />

@@ -7,6 +7,23 @@ import { AppTheme } from '../../widgets/AppTheme';
 import { TextButton } from '../../widgets/TextButton';
 import { EditUserMediaCategoryModal } from './EditUserMediaCategoryModal';
 
+const RIGHT_GAP = 20;
+
+/** Long words of some languages get the smaller size, so the row keeps room for the name. */
+function editButtonFontSize(): number {
+  return I18n.t('edit').length > 7 ? 12 : 16;
+}
+
+/**
+ * How far the button reaches in from the row's right end, estimated from its label (upper-case
+ * letters of its font are about 0.6 of the size wide, plus the letter spacing), so the row's name
+ * can keep clear of it without waiting for a measurement.
+ */
+export function editButtonReach(): number {
+  const fontSize = editButtonFontSize();
+  return RIGHT_GAP + Math.ceil(I18n.tu('edit').length * (fontSize * 0.6 + 1.5)) + 2;
+}
+
 export interface EditUserMediaCategoryButtonProps {
   category: UserMediaCategory;
 }
@@ -17,8 +34,7 @@ export const EditUserMediaCategoryButton = observer(function EditUserMediaCatego
 }: EditUserMediaCategoryButtonProps) {
   const [open, setOpen] = useState(false);
   const close = () => setOpen(false);
-  // Long words of some languages get the smaller size so the row keeps room for the name.
-  const fontSize = I18n.t('edit').length > 7 ? 12 : 16;
+  const fontSize = editButtonFontSize();
   return (
     <>
       <TextButton
@@ -41,7 +57,7 @@ export const EditUserMediaCategoryButton = observer(function EditUserMediaCatego
 const styles = StyleSheet.create({
   button: {
     position: 'absolute',
-    right: 20,
+    right: RIGHT_GAP,
     top: 0,
     bottom: 0,
     justifyContent: 'center',

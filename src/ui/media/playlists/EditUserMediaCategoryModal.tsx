@@ -6,6 +6,7 @@ import { I18n } from '../../../core/stores/I18n';
 import { MediaCategoryStore } from '../../../core/stores/MediaCategoryStore';
 import { Alert } from '../../widgets/Alert';
 import { Button } from '../../widgets/Button';
+import { dialogButtonLabel } from './dialogButtonLabel';
 import { PlaylistDialogPanel } from './PlaylistDialogPanel';
 import { PlaylistNameInput } from './PlaylistNameInput';
 
@@ -47,10 +48,16 @@ export const EditUserMediaCategoryModal = observer(function EditUserMediaCategor
     <PlaylistDialogPanel title={I18n.tu('editPlaylist')} onRequestClose={onRequestClose}>
       <PlaylistNameInput value={name} onChangeText={setName} />
       <View style={styles.buttons}>
-        <Button testID="delete-playlist" label={I18n.tu('delete')} onPress={askToDelete} />
+        <Button
+          testID="delete-playlist"
+          label={I18n.tu('delete')}
+          labelStyle={dialogButtonLabel}
+          onPress={askToDelete}
+        />
         <Button
           testID="save-playlist"
           label={I18n.tu('save')}
+          labelStyle={dialogButtonLabel}
           disabled={name.length === 0}
           onPress={save}
         />
@@ -60,9 +67,12 @@ export const EditUserMediaCategoryModal = observer(function EditUserMediaCategor
 });
 
 const styles = StyleSheet.create({
+  // Side by side where they fit; on narrow screens or with long words one above the other.
   buttons: {
     flexDirection: 'row',
-    justifyContent: 'space-between',
     flexWrap: 'wrap',
+    justifyContent: 'space-around',
+    rowGap: 10,
+    columnGap: 10,
   },
 });

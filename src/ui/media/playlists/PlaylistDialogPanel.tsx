@@ -31,8 +31,8 @@ const styles = StyleSheet.create({
     flexGrow: 0,
     minWidth: '60%',
     maxWidth: 500,
-    margin: 20,
-    padding: 20,
+    margin: 16,
+    padding: 16,
     backgroundColor: AppTheme.SURFACE,
   },
   title: {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Platform, StyleSheet, TextInput } from 'react-native';
+import { Platform, StyleSheet, TextInput, type TextStyle } from 'react-native';
 import { SETTINGS } from '../../../core/constants/AppConstants';
 import { I18n } from '../../../core/stores/I18n';
 import { AppTheme } from '../../widgets/AppTheme';
@@ -31,6 +31,10 @@ export const PlaylistNameInput = observer(function PlaylistNameInputView({
   );
 });
 
+// The browser's own focus ring around the field; the underline shows the field instead. (The
+// style types know only the outline styles a phone draws.)
+const NO_FOCUS_RING = { outlineStyle: 'none' } as unknown as TextStyle;
+
 const styles = StyleSheet.create({
   input: {
     fontFamily: AppTheme.FONT_2,
@@ -41,7 +45,7 @@ const styles = StyleSheet.create({
     // Android draws its own underline; elsewhere the field draws it.
     ...Platform.select({
       android: {},
-      default: { borderBottomWidth: 1, borderBottomColor: AppTheme.ACCENT },
+      default: { borderBottomWidth: 1, borderBottomColor: AppTheme.ACCENT, ...NO_FOCUS_RING },
     }),
   },
 });

@@ -28,6 +28,14 @@ function NewPlaylistButtonOnly() {
 
 beforeAll(useEnglish);
 
+afterEach(() => jest.useRealTimers());
+
+/** Types key by key on the fake clock, so typing takes no real time however busy the machine. */
+function typist() {
+  jest.useFakeTimers();
+  return userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+}
+
 function storedPlaylistNames(): string[] {
   return MediaCategoryStore.getUserCategories().map(c => c.getName());
 }
@@ -39,11 +47,11 @@ function openNewPlaylistDialog() {
 describe('new-playlist dialog', () => {
   beforeEach(() => fillStores([audioCategory('emberharp', 'Emberharp')]));
 
-  it('creates a playlist with the typed name, closes, and the list shows it', async () => {
+  it('creates a playlist with the typed name, closes, and the list shows it', () => {
     render(<Library />);
     openNewPlaylistDialog();
     expect(screen.getByText('NEW PLAYLIST (0/30)')).toBeOnTheScreen();
-    await userEvent.setup().type(screen.getByPlaceholderText('PLAYLIST NAME'), 'Morning');
+    fireEvent.changeText(screen.getByPlaceholderText('PLAYLIST NAME'), 'Morning');
     fireEvent.press(screen.getByTestId('create-playlist'));
     expect(screen.queryByTestId('playlist-name')).toBeNull();
     expect(storedPlaylistNames()).toEqual(['Morning']);
@@ -81,7 +89,7 @@ describe('new-playlist dialog', () => {
     render(<Library />);
     openNewPlaylistDialog();
     const field = screen.getByTestId('playlist-name');
-    await userEvent.setup().type(field, 'abcdefghijklmnopqrstuvwxyz0123');
+    await typist().type(field, 'abcdefghijklmnopqrstuvwxyz0123');
     expect(screen.getByTestId('playlist-name').props.value).toBe('abcdefghijklmnopqrstuvwxy');
   });
 
