@@ -90,11 +90,19 @@ export async function buildApp(outDir, { timeoutMs } = {}) {
   }
 }
 
-/** Starts the server on a free port; `ready` resolves with the address it prints. */
-export function startServer(appDir) {
+/**
+ * Starts the server on a free port; `ready` resolves with the address it prints. `catalogDir`
+ * serves other music catalogues than the stand-in's own.
+ */
+export function startServer(appDir, { catalogDir } = {}) {
   const server = start(
     process.execPath,
-    [path.join(root, 'servers', 'server.mjs'), '--port=0', `--app=${appDir}`],
+    [
+      path.join(root, 'servers', 'server.mjs'),
+      '--port=0',
+      `--app=${appDir}`,
+      ...(catalogDir ? [`--catalog=${catalogDir}`] : []),
+    ],
     { stdio: ['ignore', 'pipe', 'inherit'] },
   );
   const ready = new Promise((resolve, reject) => {

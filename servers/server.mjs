@@ -2,6 +2,7 @@
 // Serves the built app and the stand-in services: node servers/server.mjs [--port=8090] [--host=127.0.0.1]
 // PORT and HOST in the environment work too; a flag wins. Port 0 takes a free port.
 // --app=DIR serves a build other than dist/ (the end-to-end tests build into a folder of their own).
+// --catalog=DIR serves the music catalogues from DIR instead (the benchmarks' generated ones).
 import { createAppServer } from './appServer.mjs';
 
 export const DEFAULT_PORT = 8090;
@@ -21,7 +22,14 @@ if (!/^\d+$/.test(portText) || port > 65535) {
   process.exit(2);
 }
 
-const server = createAppServer(option('app') ? { app: option('app') } : {});
+const dirs = {};
+if (option('app')) {
+  dirs.app = option('app');
+}
+if (option('catalog')) {
+  dirs.musicCatalog = option('catalog');
+}
+const server = createAppServer(dirs);
 server.on('error', error => {
   console.error(`Cannot serve on ${host}:${port}: ${error.message}`);
   process.exit(1);

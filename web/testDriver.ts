@@ -5,22 +5,28 @@ import { URLS } from '../src/core/constants/AppConstants';
 import { DB_CONFIG } from '../src/core/persistence/DB_CONFIG';
 import { AlarmFactory } from '../src/core/model/alarms/AlarmFactory';
 import { DateAlarm } from '../src/core/model/alarms/DateAlarm';
+import { UserMediaCategory } from '../src/core/model/categories/UserMediaCategory';
 import { AudioMedia } from '../src/core/model/media/AudioMedia';
 import { AlarmSingleMedia } from '../src/core/model/mediaChoices/AlarmSingleMedia';
+import { CatalogMediaCategory } from '../src/core/model/categories/CatalogMediaCategory';
 import { ActiveAlarmStore } from '../src/core/stores/ActiveAlarmStore';
 import { AlarmStore } from '../src/core/stores/AlarmStore';
 import { I18n } from '../src/core/stores/I18n';
+import { MediaCategoryStore } from '../src/core/stores/MediaCategoryStore';
 import { MediaStore } from '../src/core/stores/MediaStore';
 import { AlarmAndroidDriver } from '../src/platform/alarmAndroid/AlarmAndroidDriver';
 import type { ScheduledAlarm } from '../src/platform/alarmAndroid/StandInAlarmModule';
 import type { AlarmFiredEvent } from '../src/platform/alarmAndroid/types';
 import { AnalyticsClient } from '../src/platform/analyticsClient';
+import { BackButtonTestApi } from '../src/platform/backButton/BackButtonTestApi';
 import { CrashReporter } from '../src/platform/crashReporter';
 import { SqliteStorage } from '../src/platform/sqlite';
 import { SystemScreen } from '../src/platform/appState';
 import { standInDevice } from '../src/platform/standInDevice';
 import type { StandInDeviceEvent, StandInDeviceState } from '../src/platform/standInDevice';
 import type { SentAnalytics } from '../src/platform/analyticsClient/types';
+import { updateCategoryMedia } from '../src/ui/media/categoryRefresh';
+import { RootNavigation } from '../src/ui/shell/RootNavigation';
 
 /** A streamed item of the music server: `${URLS.media}/<categoryId>/<id>.mp3`. */
 export interface DriverMedium {
@@ -201,5 +207,80 @@ export class BrowserTestDriver {
   /** The user leaves the app and comes back to it (the app state goes to the background and back). */
   leaveAppAndReturn(): Promise<void> {
     return SystemScreen.leaveAndReturn();
+  }
+
+  /** Opens the media library for the alarm, as its music button does. */
+  openMediaLibrary(alarmId: string): void {
+    const alarm = AlarmStore.getAlarm(alarmId);
+    const navigation = RootNavigation.get();
+    if (!alarm || !navigation) {
+      throw new Error(alarm ? 'No navigator shows' : `No alarm with id ${alarmId}`);
+    }
+    navigation.navigate('MediaCategorySelection', { alarm });
+  }
+
+  /** The playlists as id, name and item ids, in store order. */
+  getPlaylists(): Array<{ id: string; name: string; mediaIds: string[] }> {
+    return MediaCategoryStore.getUserCategories().map(playlist => ({
+      id: playlist.getId(),
+      name: playlist.getName(),
+      mediaIds: playlist.getMediaItems().map(item => item.getId()),
+    }));
+  }
+
+  /**
+   * Presses the phone's back button: the screens' handlers first, then, as the navigator does
+   * on the phone, one step back. True when anything handled it.
+   */
+  pressBack(): boolean {
+    if (BackButtonTestApi.press()) {
+      return true;
+    }
+    const navigation = RootNavigation.get();
+    if (navigation?.canGoBack()) {
+      navigation.goBack();
+      return true;
+    }
+    return false;
+  }
+
+  /** The focused route's name, the deepest one (a tab inside "Main"). */
+  getFocusedRouteName(): string | undefined {
+    return RootNavigation.get()?.getCurrentRoute()?.name;
+  }
+  /** Opens one category's media selection for the alarm, as a press on its row does. */
+  openMediaSelection(alarmId: string, categoryId: string): void {
+    const alarm = AlarmStore.getAlarm(alarmId);
+    const category = MediaCategoryStore.getCategory(categoryId);
+    const navigation = RootNavigation.get();
+    if (!alarm || !navigation) {
+      throw new Error(alarm ? 'No navigator shows' : `No alarm with id ${alarmId}`);
+    }
+    if (!(category instanceof CatalogMediaCategory || category instanceof UserMediaCategory)) {
+      throw new Error(`No category with id ${categoryId}`);
+    }
+    navigation.navigate('MediaSelection', { alarm, category });
+  }
+
+  /** Fetches a catalogue category from the music server into the stores, as its list does. */
+  async refreshCategory(categoryId: string): Promise<number> {
+    const category = MediaCategoryStore.getCategory(categoryId);
+    if (!category) {
+      throw new Error(`No category with id ${categoryId}`);
+    }
+    await updateCategoryMedia(category);
+    return category.getMediaItems().length;
+  }
+
+  /** Ids of the catalogue categories in store order. */
+  getCatalogCategoryIds(): string[] {
+    return MediaCategoryStore.getCategories()
+      .filter(category => category instanceof CatalogMediaCategory)
+      .map(category => category.getId());
+  }
+
+  /** How many media items the app knows. */
+  getMediaCount(): number {
+    return MediaStore.getAllMedia().length;
   }
 }

@@ -71,6 +71,10 @@ describe('the stand-in music server', () => {
   const categories = new Map(CATALOG_MEDIA_CATEGORIES.map(c => [c.getId(), c]));
   const knownVideos = JSON.parse(readFileSync(path.join(root, 'servers/video/videos.json'), 'utf8')) as string[];
 
+  it('serves a catalogue for every category of the built-in list', () => {
+    expect(catalogs.map(c => c.data.id).sort()).toEqual([...categories.keys()].sort());
+  });
+
   it('serves catalogues for audio and for video categories of the built-in list', () => {
     const groups = new Set(catalogs.map(c => categories.get(String(c.data.id))?.getGroup().getId()));
     expect(groups).toEqual(new Set(['audio', 'video']));

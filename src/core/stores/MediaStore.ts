@@ -38,20 +38,18 @@ export class MediaStoreClass {
     if (items.length === 0) {
       return;
     }
-    this.updateMedia(items);
-    const added = items.filter(item => !this.hasId(item.getId()));
+    // One id index per call: catalogues of many thousand items stay linear.
+    const indexes = this.indexById();
+    this.replaceKnown(items, indexes);
+    const added = items.filter(item => !indexes.has(item.getId()));
     if (added.length > 0) {
-      this.media.push(...added);
+      // Handed over as a list: one argument per item overflows the stack for large catalogues.
+      this.media.spliceWithArray(this.media.length, 0, added);
     }
   }
 
   updateMedia(items: MediaItem[]): void {
-    for (const item of items) {
-      const index = this.media.findIndex(m => m.getId() === item.getId());
-      if (index >= 0) {
-        this.media[index] = item;
-      }
-    }
+    this.replaceKnown(items, this.indexById());
   }
 
   deleteMedia(...ids: string[]): void {
@@ -63,8 +61,24 @@ export class MediaStoreClass {
     }
   }
 
-  private hasId(id: string): boolean {
-    return this.media.some(m => m.getId() === id);
+  private replaceKnown(items: MediaItem[], indexes: Map<string, number>): void {
+    for (const item of items) {
+      const index = indexes.get(item.getId());
+      if (index !== undefined) {
+        this.media[index] = item;
+      }
+    }
+  }
+
+  /** The first index of each id. */
+  private indexById(): Map<string, number> {
+    const indexes = new Map<string, number>();
+    this.media.forEach((item, index) => {
+      if (!indexes.has(item.getId())) {
+        indexes.set(item.getId(), index);
+      }
+    });
+    return indexes;
   }
 }
 

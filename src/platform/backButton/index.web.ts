@@ -1,8 +1,8 @@
+import { standInBackButton } from './standInBackButton';
 import type { BackButtonFacility } from './types';
 
-/** A browser page has no hardware back button: nothing is ever pressed. */
-export const BackButton: BackButtonFacility = {
-  addPressListener() {
-    return { remove() {} };
-  },
-};
+/**
+ * A browser page has no hardware back button: the listened stand-in, which the test driver
+ * presses as a phone's back button would be.
+ */
+export const BackButton: BackButtonFacility = standInBackButton;

@@ -15,6 +15,7 @@ import { Alert } from '../widgets/Alert';
 import { AppTheme } from '../widgets/AppTheme';
 import { routeChangeReport, deepestFocusedRoute } from './focusedRoute';
 import { returnToExistingRoute } from './returnToExistingRoute';
+import { RootNavigation } from './RootNavigation';
 import type { RootStackParamList } from './RouteParams';
 import { ScreenIndex } from './ScreenIndex';
 import { TabNavigator } from './TabNavigator';
@@ -76,6 +77,10 @@ export function Navigator({ onRouteChange }: NavigatorProps): React.JSX.Element 
   };
 
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
+  useEffect(() => {
+    RootNavigation.attach(navigationRef);
+    return () => RootNavigation.detach(navigationRef);
+  }, [navigationRef]);
 
   return (
     // The stack's gestures need the gesture handler's root above them.
@@ -88,7 +93,9 @@ export function Navigator({ onRouteChange }: NavigatorProps): React.JSX.Element 
       onStateChange={onStateChange}>
       <Stack.Navigator
         initialRouteName="Main"
-        screenOptions={{ headerShown: false }}
+        // On the web a card may otherwise grow past the window and scroll the page; every route
+        // fills the window and scrolls its own lists.
+        screenOptions={{ headerShown: false, cardStyle: styles.fill }}
         UNSTABLE_router={returnToExistingRoute}>
         <Stack.Screen name="Main" component={TabNavigator} />
         {MEDIA_ROUTES.map(name => {

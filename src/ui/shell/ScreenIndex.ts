@@ -1,6 +1,10 @@
 import type React from 'react';
 import { About } from '../about/About';
 import { Alarms } from '../alarms/Alarms';
+import { MediaCategorySelection } from '../media/MediaCategorySelection';
+import { UserMediaCategorySelection } from '../media/picker/UserMediaCategorySelection';
+import { UserMediaSelection } from '../media/picker/UserMediaSelection';
+import { MediaSelection } from '../media/selection/MediaSelection';
 import { Settings } from '../settings/Settings';
 
 // Screens receive the navigation handle and route; their prop types are their own.
@@ -22,5 +26,9 @@ export interface ScreenIndexTable {
 export const ScreenIndex: ScreenIndexTable = {
   About,
   Alarms,
+  MediaCategorySelection,
   Settings,
+  UserMediaCategorySelection,
+  UserMediaSelection,
+  MediaSelection,
 };

@@ -29,17 +29,20 @@ interface AlertState {
 
 const CLOSED: AlertState = { open: false, title: '', message: '', buttons: undefined };
 
+interface AlertComponentState extends AlertState {
+  /** Counts the showings: each one lays a new layer over the dialogs open below it. */
+  shown: number;
+}
+
 /**
  * The one global message box. The navigator mounts it with makeGlobal; anything else reaches it
  * through the static show and close, which do nothing while no such box is mounted.
  */
-export class Alert extends React.Component<{ makeGlobal?: boolean }, AlertState> {
+export class Alert extends React.Component<{ makeGlobal?: boolean }, AlertComponentState> {
   private static globalBox: Alert | undefined = undefined;
   private mounted = false;
-  // Each message is a fresh box, so it lies above any dialog opened since the last one.
-  private shown = 0;
 
-  override state: AlertState = CLOSED;
+  override state: AlertComponentState = { ...CLOSED, shown: 0 };
 
   static show(options: AlertOptions): void {
     Alert.globalBox?.show(options);
@@ -68,14 +71,14 @@ export class Alert extends React.Component<{ makeGlobal?: boolean }, AlertState>
     if (!this.mounted) {
       return;
     }
-    this.shown += 1;
-    this.setState({
+    this.setState(previous => ({
       ...CLOSED,
+      shown: previous.shown + 1,
       open: true,
       title: options.title ?? CLOSED.title,
       message: options.message ?? CLOSED.message,
       buttons: options.buttons ?? CLOSED.buttons,
-    });
+    }));
   }
 
   close = (): void => {
@@ -91,7 +94,10 @@ export class Alert extends React.Component<{ makeGlobal?: boolean }, AlertState>
   };
 
   override render(): React.ReactNode {
-    return <AlertBox key={this.shown} {...this.state} onClose={this.close} onPress={this.press} />;
+    // A layer made anew for each showing lies over every dialog that opened before it (the
+    // browser stacks the layers in the order they were made).
+    const { shown, ...box } = this.state;
+    return <AlertBox key={shown} {...box} onClose={this.close} onPress={this.press} />;
   }
 }
 

@@ -137,4 +137,165 @@ export const VIDEO_CATALOGS = [
     name: 'Hearthmoor Lullabies',
     items: [{ id: 'hearthmoor-ember-cradle', name: 'Ember Cradle', artist: 'Hearthmoor Lullabies', videoId: 'hrimvard-04' }],
   },
+  {
+    id: 'draumkvist',
+    name: 'Draumkvist Ensemble',
+    items: [
+      { id: 'draumkvist-dream-of-the-fells', name: 'Dream of the Fells', artist: 'Draumkvist Ensemble', videoId: 'hrimvard-01' },
+      { id: 'draumkvist-kulning-at-dusk', name: 'Kulning at Dusk', artist: 'Draumkvist Ensemble', videoId: 'hrimvard-02' },
+    ],
+  },
+  {
+    id: 'elkhollow',
+    name: 'Elkhollow Drummers',
+    items: [
+      { id: 'elkhollow-nine-drums', name: 'Nine Drums', artist: 'Elkhollow Drummers', videoId: 'hrimvard-03' },
+      { id: 'elkhollow-the-antler-dance', name: 'The Antler Dance', artist: 'Elkhollow Drummers', videoId: 'hrimvard-04' },
+    ],
+  },
+  {
+    id: 'glimmerfell',
+    name: 'Glimmerfell Chronicles',
+    items: [
+      { id: 'glimmerfell-overworld', name: 'Overworld', artist: 'Glimmerfell Chronicles', videoId: 'hrimvard-05' },
+      { id: 'glimmerfell-crystal-caverns', name: 'Crystal Caverns', artist: 'Glimmerfell Chronicles', videoId: 'hrimvard-06' },
+      { id: 'glimmerfell-the-last-boss', name: 'The Last Boss', artist: 'Glimmerfell Chronicles', videoId: 'hrimvard-01' },
+    ],
+  },
+  {
+    id: 'grimhallow',
+    name: 'Grimhallow',
+    items: [
+      { id: 'grimhallow-black-spruce', name: 'Black Spruce', artist: 'Grimhallow', videoId: 'hrimvard-02' },
+      { id: 'grimhallow-hall-of-ash', name: 'Hall of Ash', artist: 'Grimhallow', videoId: 'hrimvard-03' },
+    ],
+  },
+  {
+    id: 'hagalrune',
+    name: 'Hagalrune Choir',
+    items: [
+      { id: 'hagalrune-hail-and-frost', name: 'Hail and Frost', artist: 'Hagalrune Choir', videoId: 'hrimvard-04' },
+      { id: 'hagalrune-the-ninefold-chant', name: 'The Ninefold Chant', artist: 'Hagalrune Choir', videoId: 'hrimvard-05' },
+    ],
+  },
+  {
+    id: 'isvarden',
+    name: 'Isvarden',
+    items: [
+      { id: 'isvarden-glacier-heart', name: 'Glacier Heart', artist: 'Isvarden', videoId: 'hrimvard-06' },
+      { id: 'isvarden-polar-night', name: 'Polar Night', artist: 'Isvarden', videoId: 'hrimvard-01' },
+    ],
+  },
+  {
+    id: 'jarnskog',
+    name: 'Járnskog Warband',
+    items: [
+      { id: 'jarnskog-shieldwall', name: 'Shieldwall', artist: 'Járnskog Warband', videoId: 'hrimvard-02' },
+      { id: 'jarnskog-iron-forest', name: 'Iron Forest', artist: 'Járnskog Warband', videoId: 'hrimvard-03' },
+    ],
+  },
+  {
+    id: 'kolbrun',
+    name: 'Kolbrún and the Tidewives',
+    items: [
+      { id: 'kolbrun-salt-and-seafoam', name: 'Salt and Seafoam', artist: 'Kolbrún and the Tidewives', videoId: 'hrimvard-04' },
+      { id: 'kolbrun-the-drowned-bell', name: 'The Drowned Bell', artist: 'Kolbrún and the Tidewives', videoId: 'hrimvard-05' },
+    ],
+  },
+  {
+    id: 'mossheim',
+    name: 'Mossheim Pipers',
+    items: [
+      { id: 'mossheim-the-green-reel', name: 'The Green Reel', artist: 'Mossheim Pipers', videoId: 'hrimvard-06' },
+      { id: 'mossheim-fen-lights', name: 'Fen Lights', artist: 'Mossheim Pipers', videoId: 'hrimvard-01' },
+    ],
+  },
+  {
+    id: 'noctvale',
+    name: 'Noctvale Hymns',
+    items: [
+      { id: 'noctvale-vesper', name: 'Vesper', artist: 'Noctvale Hymns', videoId: 'hrimvard-02' },
+      { id: 'noctvale-moonlit-cloister', name: 'Moonlit Cloister', artist: 'Noctvale Hymns', videoId: 'hrimvard-03' },
+    ],
+  },
+  {
+    id: 'owlstone',
+    name: 'Owlstone Bards',
+    items: [
+      { id: 'owlstone-the-owl-and-the-oak', name: 'The Owl and the Oak', artist: 'Owlstone Bards', videoId: 'hrimvard-04' },
+      { id: 'owlstone-tavern-tale', name: 'Tavern Tale', artist: 'Owlstone Bards', videoId: 'hrimvard-05' },
+    ],
+  },
+  {
+    id: 'pinefire',
+    name: 'Pinefire Reels',
+    items: [
+      { id: 'pinefire-midsummer-reel', name: 'Midsummer Reel', artist: 'Pinefire Reels', videoId: 'hrimvard-06' },
+      { id: 'pinefire-ember-polska', name: 'Ember Polska', artist: 'Pinefire Reels', videoId: 'hrimvard-01' },
+    ],
+  },
+  {
+    id: 'quillmarsh',
+    name: 'Quillmarsh Tales',
+    items: [
+      { id: 'quillmarsh-marsh-village', name: 'Marsh Village', artist: 'Quillmarsh Tales', videoId: 'hrimvard-02' },
+      { id: 'quillmarsh-heron-flight', name: 'Heron Flight', artist: 'Quillmarsh Tales', videoId: 'hrimvard-03' },
+    ],
+  },
+  {
+    id: 'skerryveil',
+    name: 'Skerryveil',
+    items: [
+      { id: 'skerryveil-fog-over-the-skerries', name: 'Fog over the Skerries', artist: 'Skerryveil', videoId: 'hrimvard-04' },
+      { id: 'skerryveil-the-lighthouse-keeper', name: 'The Lighthouse Keeper', artist: 'Skerryveil', videoId: 'hrimvard-05' },
+    ],
+  },
+  {
+    id: 'thornvik',
+    name: 'Thornvik Skalds',
+    items: [
+      { id: 'thornvik-saga-of-thornvik', name: 'Saga of Thornvik', artist: 'Thornvik Skalds', videoId: 'hrimvard-06' },
+      { id: 'thornvik-the-long-ship', name: 'The Long Ship', artist: 'Thornvik Skalds', videoId: 'hrimvard-01' },
+    ],
+  },
+  {
+    id: 'ulfrost',
+    name: 'Ulfrost',
+    items: [
+      { id: 'ulfrost-frostbitten', name: 'Frostbitten', artist: 'Ulfrost', videoId: 'hrimvard-02' },
+      { id: 'ulfrost-wolves-of-the-north', name: 'Wolves of the North', artist: 'Ulfrost', videoId: 'hrimvard-03' },
+    ],
+  },
+  {
+    id: 'umbervale',
+    name: 'Lantern of Umbervale',
+    items: [
+      { id: 'umbervale-lantern-theme', name: 'Lantern Theme', artist: 'Lantern of Umbervale', videoId: 'hrimvard-04' },
+      { id: 'umbervale-the-sunken-shrine', name: 'The Sunken Shrine', artist: 'Lantern of Umbervale', videoId: 'hrimvard-05' },
+    ],
+  },
+  {
+    id: 'vetrarljos',
+    name: 'Vetrarljós Trio',
+    items: [
+      { id: 'vetrarljos-winter-light', name: 'Winter Light', artist: 'Vetrarljós Trio', videoId: 'hrimvard-06' },
+      { id: 'vetrarljos-aurora', name: 'Aurora', artist: 'Vetrarljós Trio', videoId: 'hrimvard-01' },
+    ],
+  },
+  {
+    id: 'wyrmgate',
+    name: 'Wyrmgate Orchestra',
+    items: [
+      { id: 'wyrmgate-the-dragon-gate', name: 'The Dragon Gate', artist: 'Wyrmgate Orchestra', videoId: 'hrimvard-02' },
+      { id: 'wyrmgate-wyrmfire', name: 'Wyrmfire', artist: 'Wyrmgate Orchestra', videoId: 'hrimvard-03' },
+    ],
+  },
+  {
+    id: 'ymirstone',
+    name: 'Ymirstone',
+    items: [
+      { id: 'ymirstone-giants-cairn', name: "Giant's Cairn", artist: 'Ymirstone', videoId: 'hrimvard-04' },
+      { id: 'ymirstone-the-first-frost', name: 'The First Frost', artist: 'Ymirstone', videoId: 'hrimvard-05' },
+    ],
+  },
 ];

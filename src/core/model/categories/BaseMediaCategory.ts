@@ -64,10 +64,13 @@ export class BaseMediaCategory {
     this.media.replace(items);
   }
 
+  /** Appends in one change; ids the category holds already (or twice among `items`) are skipped. */
   addMedia(...items: MediaItem[]): void {
-    const added = items.filter(item => !this.getMedia(item.getId()));
+    // One set of held ids per call keeps large catalogues linear.
+    const held = new Set(this.media.map(item => item.getId()));
+    const added = items.filter(item => !held.has(item.getId()) && held.add(item.getId()));
     if (added.length > 0) {
-      this.media.push(...added);
+      this.media.spliceWithArray(this.media.length, 0, added);
     }
   }
 

@@ -1,4 +1,4 @@
-import { makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { BaseMediaItem } from './BaseMediaItem';
 import type { MediaFileDownloader } from './MediaFileDownloader';
 
@@ -18,11 +18,16 @@ export class AudioMedia extends BaseMediaItem {
   ) {
     super(id, parentCategoryId, name, artist);
     this.uri = uri;
-    makeObservable(this, { uri: observable });
+    makeObservable(this, { uri: observable, setUri: action });
   }
 
   getStaticUri(): string {
     return this.uri;
+  }
+
+  /** A catalogue that moved the file: later streams and downloads take the new address. */
+  setUri(uri: string): void {
+    this.uri = uri;
   }
 
   async getCacheUri(): Promise<string | undefined> {

@@ -1,0 +1,165 @@
+import { observer } from 'mobx-react-lite';
+import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  Image,
+  Platform,
+  StyleSheet,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { AppTheme } from '../widgets/AppTheme';
+import { TextButton } from '../widgets/TextButton';
+import { Timeout } from '../widgets/Timeout';
+
+const VEGVISIR = require('../../../assets/img/vegvisir.png');
+
+export interface MediaSearchInputProps {
+  /** Quiet time after the last change before a non-empty text is passed on; 0 passes at once. */
+  debounceMs?: number;
+  maxSearchLength?: number;
+  placeholderText?: string;
+  onChangeText: (text: string) => void;
+  onFocusChange?: (focused: boolean) => void;
+  buttonStyle?: StyleProp<ViewStyle>;
+  inputContainerStyle?: StyleProp<ViewStyle>;
+}
+
+export interface MediaSearchInputHandle {
+  /** Empties the search at once and closes the field. */
+  onCloseButton(): void;
+}
+
+/** The round search button that opens a one-line search field; passes the text on after a pause. */
+export const MediaSearchInput = observer(
+  forwardRef<MediaSearchInputHandle, MediaSearchInputProps>(function MediaSearchInputView(
+    {
+      debounceMs = 500,
+      maxSearchLength = 30,
+      placeholderText = '',
+      onChangeText,
+      onFocusChange,
+      buttonStyle,
+      inputContainerStyle,
+    },
+    ref,
+  ) {
+    const [isInputFocused, setInputFocused] = useState(false);
+    const [searchText, setSearchText] = useState('');
+    const onChangeRef = useRef(onChangeText);
+    onChangeRef.current = onChangeText;
+    const [timeout] = useState(() => new Timeout(debounceMs, () => {}));
+    const isOpen = isInputFocused || searchText !== '';
+
+    const changeText = (text: string) => {
+      if (debounceMs > 0 && text !== '') {
+        timeout.start(() => onChangeRef.current(text));
+      } else {
+        // Nothing typed earlier may follow an empty text.
+        timeout.stop();
+        onChangeRef.current(text);
+      }
+      setSearchText(text);
+    };
+
+    const focus = () => {
+      onFocusChange?.(true);
+      setInputFocused(true);
+    };
+
+    const blur = () => {
+      onFocusChange?.(false);
+      setInputFocused(false);
+    };
+
+    const onCloseButton = () => {
+      changeText('');
+      blur();
+    };
+
+    useImperativeHandle(ref, () => ({ onCloseButton }));
+
+    useEffect(() => {
+      if (!isOpen) {
+        timeout.stop();
+      }
+    }, [isOpen, timeout]);
+    useEffect(() => () => timeout.stop(), [timeout]);
+
+    return (
+      <>
+        <TouchableOpacity
+          testID="search-button"
+          accessibilityRole="button"
+          accessibilityLabel={placeholderText}
+          style={[styles.button, buttonStyle, isOpen && styles.hidden]}
+          onPress={focus}>
+          <Image source={VEGVISIR} resizeMode="contain" style={styles.buttonImage} />
+        </TouchableOpacity>
+        {isOpen ? (
+          <View style={[styles.inputRow, inputContainerStyle]}>
+            <TextInput
+              testID="search-input"
+              style={[styles.input, Platform.OS === 'web' && styles.webUnderline]}
+              value={searchText}
+              maxLength={maxSearchLength}
+              placeholder={placeholderText}
+              placeholderTextColor={AppTheme.PRIMARY + 'aa'}
+              autoCorrect={false}
+              autoFocus
+              selectTextOnFocus
+              selectionColor={AppTheme.ACCENT}
+              underlineColorAndroid={AppTheme.ACCENT}
+              onChangeText={changeText}
+              onFocus={focus}
+              onBlur={blur}
+            />
+            <TextButton
+              testID="search-close"
+              label="X"
+              labelStyle={styles.closeLabel}
+              style={styles.close}
+              onPress={onCloseButton}
+            />
+          </View>
+        ) : null}
+      </>
+    );
+  }),
+);
+
+const styles = StyleSheet.create({
+  button: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: AppTheme.OVERLAY_DARK,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+    overflow: 'hidden',
+  },
+  hidden: { opacity: 0 },
+  buttonImage: { width: 50, height: 50, tintColor: AppTheme.ACCENT },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 10,
+    backgroundColor: AppTheme.SURFACE_DARK,
+  },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    fontFamily: AppTheme.FONT_1,
+    fontSize: 18,
+    color: AppTheme.PRIMARY,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
+  // The browser has no native underline and draws its own focus ring instead.
+  webUnderline: { outlineWidth: 0, borderBottomWidth: 1, borderBottomColor: AppTheme.ACCENT },
+  close: { paddingHorizontal: 12 },
+  closeLabel: { fontFamily: AppTheme.FONT_1, fontSize: 26, color: AppTheme.PRIMARY },
+});

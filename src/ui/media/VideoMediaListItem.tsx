@@ -1,0 +1,186 @@
+import { observer } from 'mobx-react-lite';
+import React, { Component } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
+import { DEPLOYMENT } from '../../core/constants/deployment';
+import type { VideoMedia } from '../../core/model/media/VideoMedia';
+import { AnalyticsGetter } from '../../core/services/analytics/AnalyticsGetter';
+import { I18n } from '../../core/stores/I18n';
+import { AppStateSource } from '../../platform/appState';
+import type { AppStateName, AppStateSubscription } from '../../platform/appState/types';
+import { EmbeddedVideoPlayer } from '../../platform/videoPlayer';
+import { videoHostOpacity } from '../ringing/videoHostOpacity';
+import { AppTheme } from '../widgets/AppTheme';
+import { SmallBorderContainer } from '../widgets/SmallBorderContainer';
+import { FittedTextButton } from './FittedTextButton';
+import { OpenUserMediaCategoryListButton } from './membership/OpenUserMediaCategoryListButton';
+import { MediaNameBlock, mediaRowStyles } from './MediaNameBlock';
+import type { MediaRowProps } from './MediaRowProps';
+
+export interface VideoMediaListItemProps extends MediaRowProps {
+  video: VideoMedia;
+  /** The player's width. */
+  width: number;
+}
+
+interface VideoMediaListItemState {
+  isError: boolean;
+  isInForeground: boolean;
+}
+
+const ACTIVE = 'active';
+const PLAYER_PARAMS = { preventFullScreen: true, modestBranding: true };
+
+const VideoArtist = observer(function VideoArtistView({ video }: { video: VideoMedia }) {
+  const artist = video.getArtist();
+  return artist ? <Text style={mediaRowStyles.artist}>{artist.toUpperCase()}</Text> : null;
+});
+
+const VideoPlayerArea = observer(function VideoPlayerAreaView({
+  video,
+  width,
+  isInForeground,
+}: {
+  video: VideoMedia;
+  width: number;
+  isInForeground: boolean;
+}) {
+  const height = Math.ceil((width * 9) / 16);
+  return (
+    <View style={[styles.area, { width, height }]}>
+      <ActivityIndicator size="large" color={AppTheme.ACCENT} style={StyleSheet.absoluteFill} />
+      {isInForeground ? (
+        <EmbeddedVideoPlayer
+          videoId={video.getVideoId()}
+          width={width}
+          height={height}
+          play
+          volume={100}
+          initialPlayerParams={PLAYER_PARAMS}
+          baseUrl={DEPLOYMENT.videoServiceBaseUrl}
+          hostPageStyle={{
+            opacity: videoHostOpacity(Platform.OS, Number(Platform.Version)),
+            overflow: 'hidden',
+          }}
+          onChangeState={state => console.log('Video state:', state)}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+/**
+ * A video row; focused, a card with the embedded player. The player exists only while the card
+ * is open and the app is in the foreground; a player that fails to build leaves an error text.
+ */
+export class VideoMediaListItem extends Component<
+  VideoMediaListItemProps,
+  VideoMediaListItemState
+> {
+  override state: VideoMediaListItemState = {
+    isError: false,
+    isInForeground: AppStateSource.currentState() === ACTIVE,
+  };
+  private appStateSubscription: AppStateSubscription | undefined = undefined;
+
+  static getDerivedStateFromError(): Partial<VideoMediaListItemState> {
+    return { isError: true };
+  }
+
+  override componentDidCatch(error: Error): void {
+    AnalyticsGetter.getAnalytics().trackError(error);
+  }
+
+  override componentDidMount(): void {
+    if (this.props.isFocused) {
+      this.followAppState();
+    }
+  }
+
+  override componentDidUpdate(previous: VideoMediaListItemProps): void {
+    if (this.props.isFocused && !previous.isFocused) {
+      this.followAppState();
+    } else if (!this.props.isFocused && previous.isFocused) {
+      this.stopFollowingAppState();
+    }
+  }
+
+  override componentWillUnmount(): void {
+    this.stopFollowingAppState();
+  }
+
+  private followAppState(): void {
+    this.stopFollowingAppState();
+    this.setState({ isInForeground: AppStateSource.currentState() === ACTIVE });
+    this.appStateSubscription = AppStateSource.addChangeListener(this.onAppStateChange);
+  }
+
+  private stopFollowingAppState(): void {
+    this.appStateSubscription?.remove();
+    this.appStateSubscription = undefined;
+  }
+
+  private readonly onAppStateChange = (state: AppStateName): void => {
+    this.setState({ isInForeground: state === ACTIVE });
+  };
+
+  override render() {
+    const {
+      video,
+      width,
+      isSelected,
+      isFocused,
+      isNew,
+      hideAddToUserCategoryButton,
+      onFocus,
+      onSelect,
+    } = this.props;
+    const { isError, isInForeground } = this.state;
+    return (
+      <View
+        testID={`media-row-${video.getId()}`}
+        style={[mediaRowStyles.row, isSelected && mediaRowStyles.selected]}>
+        {isFocused ? (
+          <SmallBorderContainer style={mediaRowStyles.card}>
+            <MediaNameBlock item={video} showNewMark={false} onPress={() => onFocus(video)} />
+            <VideoArtist video={video} />
+            {isError ? (
+              <Text style={styles.error}>{I18n.tu('videoError')}</Text>
+            ) : (
+              <VideoPlayerArea video={video} width={width} isInForeground={isInForeground} />
+            )}
+            <View style={mediaRowStyles.buttons}>
+              {hideAddToUserCategoryButton ? null : (
+                <OpenUserMediaCategoryListButton
+                  media={video}
+                  style={mediaRowStyles.button}
+                  labelStyle={mediaRowStyles.buttonLabel}
+                />
+              )}
+              <FittedTextButton
+                fontSize={16}
+                testID="select-button"
+                style={mediaRowStyles.button}
+                labelStyle={mediaRowStyles.buttonLabel}
+                label={I18n.tu('select')}
+                onPress={() => onSelect(video)}
+              />
+            </View>
+          </SmallBorderContainer>
+        ) : (
+          <MediaNameBlock item={video} showNewMark={isNew} onPress={() => onFocus(video)} />
+        )}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  area: { alignSelf: 'center', marginVertical: 20 },
+  error: {
+    fontFamily: AppTheme.FONT_2,
+    fontSize: 14,
+    color: AppTheme.PRIMARY_DARK,
+    textAlign: 'center',
+    padding: 20,
+  },
+});

@@ -1,0 +1,48 @@
+import { CatalogMediaCategory } from '../../core/model/categories/CatalogMediaCategory';
+import type { BaseMediaCategory } from '../../core/model/categories/BaseMediaCategory';
+import type { MediaItem } from '../../core/model/media/MediaItem';
+import { MediaCategoryStore } from '../../core/stores/MediaCategoryStore';
+
+export interface MediaSection {
+  title: string;
+  data: MediaItem[];
+}
+
+const byName = (a: MediaItem, b: MediaItem) =>
+  a.getName().toLowerCase().localeCompare(b.getName().toLowerCase());
+
+/** A copy sorted by name, ignoring case; the category's own order stays. */
+export function getSortedMedia(items: readonly MediaItem[]): MediaItem[] {
+  return [...items].sort(byName);
+}
+
+/** Sections named after each item's catalogue category, in order of first occurrence. */
+export function getMediaByCategoryName(items: readonly MediaItem[]): MediaSection[] {
+  const sections = new Map<string, MediaItem[]>();
+  const names = new Map<string, string | undefined>();
+  for (const item of items) {
+    const parentId = item.getParentCategoryId();
+    if (!names.has(parentId)) {
+      names.set(parentId, MediaCategoryStore.getCategory(parentId)?.getName());
+    }
+    const title = names.get(parentId);
+    if (title === undefined) {
+      continue;
+    }
+    const data = sections.get(title);
+    if (data) {
+      data.push(item);
+    } else {
+      sections.set(title, [item]);
+    }
+  }
+  return [...sections].map(([title, data]) => ({ title, data }));
+}
+
+/** A catalogue category is one sorted section; playlists and search results go by source. */
+export function categorySections(category: BaseMediaCategory): MediaSection[] {
+  if (category instanceof CatalogMediaCategory) {
+    return [{ title: category.getName(), data: getSortedMedia(category.getMediaItems()) }];
+  }
+  return getMediaByCategoryName(category.getMediaItems());
+}
