@@ -7,7 +7,9 @@ import { serveHeld } from '../../../test/httpRoutes';
 import type { AudioMedia } from '../../core/model/media/AudioMedia';
 import { I18n } from '../../core/stores/I18n';
 import { SoundNode } from '../../platform/sound/SoundNode';
+import type { GestureResponderEvent } from 'react-native';
 import { Alert } from '../widgets/Alert';
+import { ThemedSlider } from '../widgets/ThemedSlider';
 import { AudioMediaListItem } from './AudioMediaListItem';
 import { setSettings, settle, setUpMediaHarness, SONG, until } from './mediaTestKit';
 
@@ -201,18 +203,26 @@ describe('audio preview', () => {
   });
 
   it('shows a dragged position at once and keeps it while the finger is down', async () => {
+    const touch = {} as GestureResponderEvent;
     openCard(servedItem());
     await pressPlayAndWait();
-    const slider = screen.getByTestId('preview-slider');
+    const slider = () =>
+      screen
+        .UNSAFE_getAllByType(ThemedSlider)
+        .find(found => found.props.testID === 'preview-slider')!;
     const track = SoundNode.lastTrack()!;
-    fireEvent(slider, 'touchStart');
-    fireEvent(slider, 'valueChange', 7);
+    act(() => {
+      slider().props.onTouchStart?.(touch);
+      slider().props.onValueChange?.(7);
+    });
     expect(screen.getByText('00:07')).toBeTruthy();
     expect(track.calls).toContain('setCurrentMillis 7000');
     track.positionMs = 2_000;
     await act(() => advance(1000));
     expect(screen.getByText('00:07')).toBeTruthy();
-    fireEvent(slider, 'touchEnd');
+    act(() => {
+      slider().props.onTouchEnd?.(touch);
+    });
     await act(() => advance(1000));
     expect(screen.getByText('00:02')).toBeTruthy();
   });
