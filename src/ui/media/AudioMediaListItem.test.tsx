@@ -172,6 +172,17 @@ describe('audio preview', () => {
     expect(track.playing).toBe(true);
   });
 
+  it('does not resume on a focus gain a preview the user had paused', async () => {
+    openCard(servedItem());
+    await pressPlayAndWait();
+    const track = SoundNode.lastTrack()!;
+    fireEvent.press(previewButton());
+    await act(async () => SoundNode.emitAudioFocus('loss'));
+    await act(async () => SoundNode.emitAudioFocus('gain'));
+    expect(track.playing).toBe(false);
+    expect(label(previewButton())).toBe(I18n.tu('play'));
+  });
+
   it('reads the position every second; closing the card silences it and gives back focus and volume keys', async () => {
     SoundNode.nextDurationMs = 12_300;
     const card = openCard(servedItem());

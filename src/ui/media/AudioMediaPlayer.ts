@@ -15,19 +15,23 @@ const asError = (error: unknown) => (error instanceof Error ? error : new Error(
 /**
  * A looping preview of one audio item. It holds at most one sound and one focus subscription:
  * a play while a start is still loading joins that start, and a play after a start failed
- * releases the failed sound and its subscription before trying afresh.
+ * releases the failed sound and its subscription before trying afresh. A focus loss pauses the
+ * sound; the gain resumes it unless the user had paused it.
  */
 export class AudioMediaPlayer {
   private audio: AudioMedia;
   private sound: DeviceSound | undefined = undefined;
   private focusSubscription: Subscription | undefined = undefined;
   private starting: Promise<void> | undefined = undefined;
+  // Whether the user last asked to play: a focus gain resumes only what a focus loss paused.
+  private wantsToPlay = false;
 
   constructor(private readonly config: AudioMediaPlayerConfig) {
     this.audio = config.audio;
   }
 
   async play(): Promise<void> {
+    this.wantsToPlay = true;
     if (this.sound?.isLoaded) {
       this.sound.play().catch(this.reportError);
       return;
@@ -50,10 +54,12 @@ export class AudioMediaPlayer {
   }
 
   pause(): void {
+    this.wantsToPlay = false;
     this.sound?.pause().catch(error => console.warn('Could not pause the preview', error));
   }
 
   async stop(): Promise<void> {
+    this.wantsToPlay = false;
     const sound = this.sound;
     this.sound = undefined;
     this.starting = undefined;
@@ -73,8 +79,10 @@ export class AudioMediaPlayer {
   }
 
   async setAudio(audio: AudioMedia): Promise<void> {
-    await this.stop();
+    // The sound is let go at once, so a play right after this already takes the new item.
+    const stopped = this.stop();
     this.audio = audio;
+    await stopped;
   }
 
   getCurrentSeconds(): number {
@@ -97,6 +105,9 @@ export class AudioMediaPlayer {
   private readonly onAudioFocus = (event: AudioFocusEvent): void => {
     const sound = this.sound;
     if (!sound) {
+      return;
+    }
+    if (event === 'gain' && !this.wantsToPlay) {
       return;
     }
     const change = event === 'gain' ? sound.play() : sound.pause();

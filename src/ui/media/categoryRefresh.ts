@@ -31,9 +31,7 @@ export async function updateCategoryMedia(
   if (fresh.length > 0 && category.getMediaItems().length > 0) {
     onMarkedNew(fresh);
   }
-  const updater = new MediaUpdater();
-  updater.update([], provider.getModified(), provider.getDeletedIds());
-  inSlices(fresh, slice => updater.update(slice, [], []));
+  new MediaUpdater().update(fresh, provider.getModified(), provider.getDeletedIds());
   inSlices(fresh, slice => category.addMedia(...slice));
 }
 

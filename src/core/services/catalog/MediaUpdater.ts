@@ -5,15 +5,24 @@ import { VideoMedia } from '../../model/media/VideoMedia';
 import { MediaCategoryStore } from '../../stores/MediaCategoryStore';
 import { MediaStore } from '../../stores/MediaStore';
 
+// Long lists go on in slices: one argument per item overflows the stack for large catalogues.
+const SLICE = 5000;
+
+function inSlices<T>(items: T[], apply: (slice: T[]) => void): void {
+  for (let start = 0; start < items.length; start += SLICE) {
+    apply(items.slice(start, start + SLICE));
+  }
+}
+
 /** Applies what a catalogue provider reported to the media store and the categories. */
 export class MediaUpdater {
   readonly update = action(
     (newMedia: MediaItem[], modifiedMedia: MediaItem[], deletedIds: string[]): void => {
       this.updateExistingMedia(modifiedMedia);
       // Out of the categories before the store, so no category lists an item the store dropped.
-      MediaCategoryStore.deleteMediaFromCategories(...deletedIds);
-      MediaStore.deleteMedia(...deletedIds);
-      MediaStore.upsertMedia(...newMedia);
+      inSlices(deletedIds, slice => MediaCategoryStore.deleteMediaFromCategories(...slice));
+      inSlices(deletedIds, slice => MediaStore.deleteMedia(...slice));
+      inSlices(newMedia, slice => MediaStore.upsertMedia(...slice));
     },
   );
 
