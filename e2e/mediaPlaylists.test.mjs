@@ -96,12 +96,12 @@ describe('media library: category list and playlists', () => {
       const corners = await page.evaluate(whatLiesUnderCorners);
       assert.deepEqual(corners, [true, true, true, true]);
 
-      await page.getByText('GENRE / MOOD', { exact: true }).click();
+      await page.getByRole('button', { name: 'GENRE / MOOD', exact: true }).click();
       await page.getByText('= ANCIENT =', { exact: true }).waitFor();
       assert.equal(await shownCount(page.getByText('= PLAYLISTS =', { exact: true })), 0);
       assert.equal(await shownCount(page.getByTestId('add-playlist')), 0);
       await shootAtWidths(page, 'media-categories-by-tag');
-      await page.getByText('ALL', { exact: true }).click();
+      await page.getByRole('button', { name: 'ALL', exact: true }).click();
       await page.getByText('= PLAYLISTS =', { exact: true }).waitFor();
       assert.deepEqual(problems, []);
     } finally {
@@ -299,6 +299,20 @@ describe('media library: category list and playlists', () => {
         );
         assert.ok(editBox.x + editBox.width <= rowBox.x + rowBox.width, 'edit button inside');
         assert.equal(boxesOverlap(editBox, nameBox), false, 'name clear of the edit button');
+        // The sort labels on one line each, wholly inside their buttons.
+        const cutLabels = () =>
+          page.evaluate(() =>
+            ['sort-group', 'sort-tag']
+              .map(testId => document.querySelector(`[data-testid="${testId}"]`))
+              .flatMap(cell => [...cell.querySelectorAll('div[dir="auto"]')])
+              .filter(
+                label =>
+                  label.scrollWidth > label.clientWidth + 1 || label.getClientRects().length > 1,
+              )
+              .map(label => label.textContent),
+          );
+        // The labels fit once measured, a few frames after they show.
+        await waitForValue(cutLabels, cut => cut.length === 0, 'the sort labels to fit');
         await saveScreenshot(page, `playlist-in-category-list-${locale}-320`);
         await edit.click();
         await page.getByTestId('save-playlist').waitFor();

@@ -31,6 +31,8 @@ export function FittedTextButton({
   const onRoom = (event: LayoutChangeEvent) => setAvailable(event.nativeEvent.layout.width - 4);
   const onLabel = (event: LayoutChangeEvent) => setNatural(event.nativeEvent.layout.width);
   const size = fittedFontSize(fontSize, available, natural);
+  // The spacing between letters shrinks with them, or a long label would still not fit.
+  const spacing = StyleSheet.flatten([styles.label, labelStyle]).letterSpacing ?? 0;
   return (
     <View style={style}>
       {/* The room is the content box: the caller's padding is not the label's. */}
@@ -51,7 +53,7 @@ export function FittedTextButton({
         <TextButton
           {...buttonProps}
           label={label}
-          labelStyle={[labelStyle, { fontSize: size }]}
+          labelStyle={[labelStyle, { fontSize: size, letterSpacing: (spacing * size) / fontSize }]}
           numberOfLines={1}
         />
       </View>

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { I18n } from '../../../core/stores/I18n';
 import { AppTheme } from '../../widgets/AppTheme';
-import { TextButton } from '../../widgets/TextButton';
+import { FittedTextButton } from '../FittedTextButton';
 
 export type MediaCategorySortType = 'group' | 'tag';
 
@@ -22,10 +22,10 @@ export const MediaCategoryListSortButtons = observer(function MediaCategoryListS
       testID={`sort-${sortType}`}
       accessibilityState={{ selected: selected === sortType }}
       style={[styles.cell, selected === sortType && styles.selected]}>
-      {/* Long words of some languages take a second line rather than being cut off. */}
-      <TextButton
+      {/* Long words of some languages shrink the label rather than being cut off. */}
+      <FittedTextButton
+        fontSize={14}
         label={label}
-        numberOfLines={2}
         style={styles.button}
         onPress={() => onSelect(sortType)}
       />
@@ -41,10 +41,12 @@ export const MediaCategoryListSortButtons = observer(function MediaCategoryListS
 });
 
 const styles = StyleSheet.create({
+  // Clear of the frame's corner ornaments, which reach into the row.
   row: {
     flexDirection: 'row',
     borderTopWidth: 1,
     borderTopColor: AppTheme.ACCENT_DARK,
+    paddingHorizontal: 22,
   },
   cell: {
     flex: 1,
