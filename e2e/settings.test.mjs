@@ -44,8 +44,8 @@ function visibleBackdrop(page) {
       const drawn = [...element.querySelectorAll('*')].find(
         child => getComputedStyle(child).backgroundImage.startsWith('url('),
       );
-      // The image carries the backdrop's test id; the veil is its sibling.
-      const veil = element.parentElement.querySelector(':scope > [data-testid="screen-background-veil"]');
+      // The picture comes first inside the backdrop; the veil, holding the screen, follows it.
+      const veil = element.querySelector(':scope > [data-testid="screen-background-veil"]');
       return {
         image: drawn ? getComputedStyle(drawn).backgroundImage : undefined,
         filter: drawn ? getComputedStyle(drawn).filter : undefined,

@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
+import { ensureChromium } from './ensureChromium.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '../..');
 const bin = name => path.join(root, 'node_modules', '.bin', name);
@@ -42,6 +43,8 @@ function addCounts(ok, file) {
     failed += 1;
   }
 }
+
+ensureChromium();
 
 check('type check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
 check('type check (browser files)', bin('tsc'), ['--noEmit', '-p', 'tsconfig.web.json']);
