@@ -44,6 +44,9 @@ afterEach(async () => {
   await temp.cleanup();
 });
 
+// Seconds alone, far longer on a loaded machine: only Jest's limit, not a budget.
+const LARGE_LIST_TIMEOUT_MS = 120_000;
+
 describe('SqliteCollectionPersistence', () => {
   const make = () => new SqliteCollectionPersistence(DB, TABLE, new NoteSerialization());
 
@@ -51,6 +54,18 @@ describe('SqliteCollectionPersistence', () => {
     expect(await make().getAll()).toEqual([]);
     expect(temp.rawRows(DB, TABLE)).toEqual([]);
   });
+
+  it('writes and deletes 200,000 items passed as lists', async () => {
+    const table = make();
+    const notes = Array.from({ length: 200_000 }, (_, i) => new Note(`n${i}`, `text ${i}`));
+    await table.upsert(notes);
+    expect(temp.rawRows(DB, TABLE)).toHaveLength(200_000);
+    const doomed = notes.filter((_, i) => i % 4 !== 0).map(note => note.getId());
+    await table.delete(doomed);
+    const left = await make().getAll();
+    expect(left).toHaveLength(50_000);
+    expect(left.slice(0, 2).map(note => note.text)).toEqual(['text 0', 'text 4']);
+    }, LARGE_LIST_TIMEOUT_MS);
 
   it('upserts several items in one transaction and logs their ids once, in order', async () => {
     const table = make();

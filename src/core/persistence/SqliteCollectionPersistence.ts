@@ -1,5 +1,8 @@
+import { listArgument, type ItemsArgument } from '../services/listArgument';
 import { SqliteTable } from './SqliteTable';
 import type { ErrorListener } from './SqliteTable';
+
+const DELETE_SLICE = 500;
 
 export interface Identifiable {
   getId(): string;
@@ -45,7 +48,8 @@ export class SqliteCollectionPersistence<T extends Identifiable> extends SqliteT
     return items;
   }
 
-  async upsert(...items: T[]): Promise<void> {
+  async upsert(...args: ItemsArgument<T>): Promise<void> {
+    const items = listArgument(args);
     this.assertWritable();
     if (items.length === 0) {
       return;
@@ -61,14 +65,26 @@ export class SqliteCollectionPersistence<T extends Identifiable> extends SqliteT
     console.log('[PERSISTENCE] Upsert items:', items.map(item => item.getId()));
   }
 
-  async delete(...ids: string[]): Promise<void> {
+  async delete(...args: ItemsArgument<string>): Promise<void> {
+    const ids = listArgument(args);
     this.assertWritable();
     if (ids.length === 0) {
       return;
     }
     const db = await this.getDb();
-    const placeholders = ids.map(() => '?').join(',');
-    await db.execute(`DELETE FROM ${this.tableName} WHERE id IN (${placeholders})`, ids);
+    // SQLite binds a limited number of parameters per statement: long lists go in slices, all in
+    // one transaction.
+    const statements = [];
+    for (let start = 0; start < ids.length; start += DELETE_SLICE) {
+      const slice = ids.slice(start, start + DELETE_SLICE);
+      const placeholders = slice.map(() => '?').join(',');
+      statements.push({ sql: `DELETE FROM ${this.tableName} WHERE id IN (${placeholders})`, params: slice });
+    }
+    if (statements.length === 1) {
+      await db.execute(statements[0].sql, statements[0].params);
+    } else {
+      await db.transaction(statements);
+    }
     console.log('[PERSISTENCE] Delete items:', ids);
   }
 }
