@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, type IObservableArray } from 'mobx';
 import type { BaseMediaCategory } from '../model/categories/BaseMediaCategory';
 import { UserMediaCategory } from '../model/categories/UserMediaCategory';
+import { listArgument, type ItemsArgument } from '../services/listArgument';
 
 export class MediaCategoryStoreClass {
   readonly categories: IObservableArray<BaseMediaCategory> = observable.array([], {
@@ -59,11 +60,14 @@ export class MediaCategoryStoreClass {
     }
   }
 
-  deleteMediaFromCategories(...mediaIds: string[]): void {
+  /** The ids one argument each, or as one list. */
+  deleteMediaFromCategories(...args: ItemsArgument<string>): void {
+    const mediaIds = listArgument(args);
     for (const category of this.categories) {
-      const held = mediaIds.filter(id => category.getMedia(id));
+      const inCategory = new Set(category.getMediaItems().map(item => item.getId()));
+      const held = mediaIds.filter(id => inCategory.has(id));
       if (held.length > 0) {
-        category.removeMedia(...held);
+        category.removeMedia(held);
       }
     }
   }

@@ -8,24 +8,8 @@ import { DefaultMedia } from '../model/media/DefaultMedia';
 import type { MediaItem } from '../model/media/MediaItem';
 import { VideoMedia } from '../model/media/VideoMedia';
 import { BlobMediaFileDownloader } from '../services/downloads/BlobMediaFileDownloader';
+import { PlainMedium } from '../../../test/plainMedium';
 import { MediaStoreClass } from './MediaStore';
-
-class PlainMedium implements MediaItem {
-  constructor(
-    private readonly id: string,
-    private name = id,
-  ) {}
-  getId = () => this.id;
-  getParentCategoryId = () => 'emberharp';
-  getName = () => this.name;
-  setName = (name: string) => {
-    this.name = name;
-  };
-  getArtist = () => undefined;
-  setArtist = () => undefined;
-  getStaticUri = () => `https://media.example/emberharp/${this.id}.mp3`;
-  getCacheUri = async () => undefined;
-}
 
 function song(id: string, name = id): AudioMedia {
   return new AudioMedia(id, 'emberharp', name, `https://media.example/emberharp/${id}.mp3`);
