@@ -4,6 +4,9 @@ import type { ErrorListener } from './SqliteTable';
 
 const DELETE_SLICE = 500;
 
+/** A column as a JSON value: text and numbers as they are, anything JSON cannot hold as null. */
+const JSON_SAFE = (column: string) => `CASE WHEN typeof(${column}) = 'blob' THEN NULL ELSE ${column} END`;
+
 export interface Identifiable {
   getId(): string;
 }
@@ -30,14 +33,19 @@ export class SqliteCollectionPersistence<T extends Identifiable> extends SqliteT
 
   async getAll(): Promise<T[]> {
     const db = await this.getDb();
-    const rows = await db.execute(`SELECT * FROM ${this.tableName}`);
+    // The rows come packed by SQLite as one JSON text of [id, data] pairs, in table order: row
+    // by row, a large library costs many times as much to step through and to pass on.
+    const [packed] = await db.execute(
+      `SELECT json_group_array(json_array(${JSON_SAFE('id')}, ${JSON_SAFE('data')})) AS pairs FROM ${this.tableName}`,
+    );
+    const pairs: Array<[unknown, unknown]> = typeof packed?.pairs === 'string' ? JSON.parse(packed.pairs) : [];
     const items: T[] = [];
-    for (const row of rows) {
+    for (const [id, data] of pairs) {
       try {
-        if (typeof row.data !== 'string') {
-          throw new Error(`Row ${String(row.id)} of ${this.tableName} holds no text`);
+        if (typeof data !== 'string') {
+          throw new Error(`Row ${String(id)} of ${this.tableName} holds no text`);
         }
-        const item = this.serialization.deserialize(row.data);
+        const item = this.serialization.deserialize(data);
         if (item !== undefined && item !== null) {
           items.push(item);
         }
