@@ -17,6 +17,7 @@ if (!Number.isInteger(RUNS) || RUNS < 1) {
 }
 const MEDIA_COUNTS = [0, 1_000, 10_000, 30_000];
 const ALARMS = 100;
+const PAUSE_MS = 1000;
 
 const workDir = mkdtempSync(path.join(os.tmpdir(), 'hrimvard-bench-'));
 process.on('exit', () => {
@@ -83,10 +84,15 @@ try {
   browser = await launchChromium();
   console.log(`Start-up to the loading gate with ${ALARMS} alarms, median of ${RUNS} runs (${process.env.E2E_APP_URL})`);
   const times = new Map(MEDIA_COUNTS.map(count => [count, []]));
-  // Interleaved, so that a slower moment of the machine weighs on every size alike.
+  // Not counted: the server compresses each file at its first request, and the browser warms up.
+  await measure(browser, helpers, 0);
+  // Interleaved, and in a turning order, so that a slower moment of the machine (or the clean-up
+  // after a large run's context) weighs on every size alike.
   for (let run = 0; run < RUNS; run += 1) {
-    for (const count of MEDIA_COUNTS) {
+    for (let step = 0; step < MEDIA_COUNTS.length; step += 1) {
+      const count = MEDIA_COUNTS[(run + step) % MEDIA_COUNTS.length];
       times.get(count).push(await measure(browser, helpers, count));
+      await new Promise(resolve => setTimeout(resolve, PAUSE_MS));
     }
   }
   const empty = median(times.get(0));
