@@ -516,9 +516,14 @@ describe('ActiveAlarm: where the sound starts before the screen is drawn', () =>
     await until(() => playing().length > 0, 'the default song');
     expect(playing()).toEqual([DEFAULT_SONG]);
     expect(contentDrawn()).toBe(false);
+    const track = playingTrack();
     await advanceClock(CONTENT_AFTER_SOUND_MS);
     expect(contentDrawn()).toBe(true);
     expect(mediaName()).toBe(DEFAULT_MEDIA.name.toUpperCase());
+    // The same sound plays on: drawing the screen does not start it again.
+    await settle(3);
+    expect(playingTrack()).toBe(track);
+    expect(playing()).toEqual([DEFAULT_SONG]);
   });
 
   it('draws the screen at the deadline while a stream is still being checked, and plays it only after the answer', async () => {

@@ -421,18 +421,28 @@ export class ActiveAlarm extends React.PureComponent<ActiveAlarmProps, ActiveAla
 
   override render(): React.ReactNode {
     const { alarm } = this.props;
+    const { media } = this.state;
+    // A video is laid out with the rest of the screen; audio plays before the screen is drawn
+    // (not even the backdrop: its blurred picture alone holds the main thread for frames). The
+    // audio part and the notification manager draw nothing and keep their place, so that drawing
+    // the screen does not start them again.
+    return (
+      <View style={styles.root}>
+        {this.state.contentShown || media instanceof VideoMedia ? (
+          this.renderContent()
+        ) : (
+          <View testID="ringing-sound-first" style={styles.soundFirst} />
+        )}
+        {media instanceof AudioMedia ? this.renderMediaPart(media) : null}
+        <NativeAlarmNotificationManager alarmId={alarm.getId()} />
+      </View>
+    );
+  }
+
+  private renderContent(): React.ReactNode {
+    const { alarm } = this.props;
     const { media, hasMediaError } = this.state;
     const background = EffectiveSettings.showRandomBackground(alarm);
-    // A video is laid out with the rest of the screen; audio plays before the screen is drawn.
-    if (!this.state.contentShown && !(media instanceof VideoMedia)) {
-      // Not even the backdrop: its blurred picture alone holds the main thread for frames.
-      return (
-        <View testID="ringing-sound-first" style={styles.soundFirst}>
-          {this.renderMediaPart(media)}
-          <NativeAlarmNotificationManager alarmId={alarm.getId()} />
-        </View>
-      );
-    }
     const category = media
       ? MediaCategoryStore.getCategory(media.getParentCategoryId())
       : undefined;
@@ -462,7 +472,7 @@ export class ActiveAlarm extends React.PureComponent<ActiveAlarmProps, ActiveAla
             <Text testID="ringing-category-name" style={[styles.text, styles.categoryName]}>
               {category ? category.getName().toUpperCase() : ''}
             </Text>
-            {this.renderMediaPart(media)}
+            {media instanceof VideoMedia ? this.renderMediaPart(media) : null}
           </View>
           <View style={styles.buttons}>
             <DragonButton
@@ -484,7 +494,6 @@ export class ActiveAlarm extends React.PureComponent<ActiveAlarmProps, ActiveAla
               max={EffectiveSettings.get(alarm, 'snoozeCount')}
             />
           ) : null}
-          <NativeAlarmNotificationManager alarmId={alarm.getId()} />
         </View>
       </ScreenBackground>
     );
@@ -494,6 +503,9 @@ export class ActiveAlarm extends React.PureComponent<ActiveAlarmProps, ActiveAla
 const RING_SIZE = 220;
 
 const styles = StyleSheet.create({
+  root: {
+    flex: 1,
+  },
   soundFirst: {
     flex: 1,
     backgroundColor: AppTheme.SURFACE_DARK,
