@@ -6,10 +6,12 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { createAppServer } from './appServer.mjs';
-import { parseRange } from './staticFiles.mjs';
+import { chooseEncoding, parseRange } from './staticFiles.mjs';
+import zlib from 'node:zlib';
 
 const AUDIO = Buffer.from('0123456789abcdefghij'); // 20 bytes stand for an mp3
 const SECRET = 'outside-the-roots';
+const BIG_SCRIPT = Array.from({ length: 400 }, (_, i) => `export const value${i} = ${i};`).join('\n');
 
 let base;
 let server;
@@ -42,6 +44,8 @@ before(async () => {
   write(path.join(base, 'app', 'index.html'), '<!doctype html><title>app</title>');
   write(path.join(base, 'app', 'assets', 'index-abc.js'), 'console.log(1)');
   write(path.join(base, 'app', 'assets', 'sqlite3.wasm'), Buffer.from([0, 97, 115, 109]));
+  write(path.join(base, 'app', 'assets', 'bundle-big.js'), BIG_SCRIPT);
+  write(path.join(base, 'audio', 'vikingr', 'long.mp3'), Buffer.alloc(4096, 7));
   write(path.join(base, 'app', '.hidden'), SECRET);
   symlinkSync(path.join(base, 'secret.txt'), path.join(base, 'app', 'link.txt'));
   write(path.join(base, 'catalog', 'vikingr.json'), '{"id":"vikingr","name":"Vikingr","media":[]}');
@@ -273,4 +277,51 @@ describe('connection time-outs', () => {
     assert.match(answer, /^HTTP\/1\.1 200 /);
     assert.match(answer, /<title>app<\/title>$/);
   });
+describe('compression', () => {
+  it('sends the bundle compressed to a browser that accepts it, and whole to one that does not', async () => {
+    const brotli = await request('/assets/bundle-big.js', { headers: { 'accept-encoding': 'gzip, deflate, br' } });
+    assert.equal(brotli.status, 200);
+    assert.equal(brotli.headers['content-encoding'], 'br');
+    assert.equal(brotli.headers.vary, 'accept-encoding');
+    assert.equal(Number(brotli.headers['content-length']), brotli.body.length);
+    assert.ok(brotli.body.length < BIG_SCRIPT.length / 3);
+    assert.equal(zlib.brotliDecompressSync(brotli.body).toString(), BIG_SCRIPT);
+
+    const gzip = await request('/assets/bundle-big.js', { headers: { 'accept-encoding': 'br;q=0, gzip' } });
+    assert.equal(gzip.headers['content-encoding'], 'gzip');
+    assert.equal(zlib.gunzipSync(gzip.body).toString(), BIG_SCRIPT);
+
+    const plain = await request('/assets/bundle-big.js');
+    assert.equal(plain.headers['content-encoding'], undefined);
+    assert.equal(plain.body.toString(), BIG_SCRIPT);
+
+    const head = await request('/assets/bundle-big.js', { method: 'HEAD', headers: { 'accept-encoding': 'br' } });
+    assert.equal(head.headers['content-length'], brotli.headers['content-length']);
+    assert.equal(head.body.length, 0);
+  });
+
+  it('leaves ranges, sounds and small files as they are', async () => {
+    const ranged = await request('/assets/bundle-big.js', { headers: { 'accept-encoding': 'br', range: 'bytes=0-9' } });
+    assert.equal(ranged.status, 206);
+    assert.equal(ranged.headers['content-encoding'], undefined);
+    assert.equal(ranged.body.toString(), BIG_SCRIPT.slice(0, 10));
+    const sound = await request('/media/vikingr/long.mp3', { headers: { 'accept-encoding': 'br' } });
+    assert.equal(sound.headers['content-encoding'], undefined);
+    assert.equal(sound.body.length, 4096);
+    const small = await request('/assets/index-abc.js', { headers: { 'accept-encoding': 'br' } });
+    assert.equal(small.headers['content-encoding'], undefined);
+  });
+
+  for (const [header, expected] of [
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip;q=0.5', 'gzip'],
+    ['identity', undefined],
+    ['gzip;q=0', undefined],
+    [undefined, undefined],
+  ]) {
+    it(`chooses ${expected} for ${JSON.stringify(header)}`, () => {
+      assert.equal(chooseEncoding(header), expected);
+    });
+  }
 });

@@ -1,7 +1,18 @@
 // Safe static file answers: paths stay inside their root, Range requests for seeking media.
 import { createReadStream } from 'node:fs';
-import { realpath, stat } from 'node:fs/promises';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
+
+const brotli = promisify(zlib.brotliCompress);
+const gzip = promisify(zlib.gzip);
+
+// Text and WebAssembly shrink to a fraction; pictures, sounds and fonts are compressed already.
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.txt', '.md', '.wasm', '.svg']);
+const MIN_COMPRESSED_SIZE = 1024;
+// One compressed copy per file version and encoding, made at its first request.
+const compressedCopies = new Map();
 
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -92,6 +103,37 @@ export function parseRange(header, size) {
   return { start, end };
 }
 
+/** The encoding to answer with for an Accept-Encoding header: "br", "gzip" or undefined. */
+export function chooseEncoding(acceptEncoding) {
+  const offered = new Map();
+  for (const part of (acceptEncoding ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map(param => /^\s*q=([\d.]+)\s*$/.exec(param)).find(Boolean);
+    offered.set(name, q ? Number(q[1]) : 1);
+  }
+  return ['br', 'gzip'].find(name => (offered.get(name) ?? 0) > 0);
+}
+
+function compressedCopy(file, info, encoding) {
+  const key = `${encoding}:${file}:${info.size}:${info.mtimeMs}`;
+  let copy = compressedCopies.get(key);
+  if (!copy) {
+    copy = readFile(file).then(content =>
+      encoding === 'br'
+        ? brotli(content, {
+            params: {
+              [zlib.constants.BROTLI_PARAM_QUALITY]: 9,
+              [zlib.constants.BROTLI_PARAM_SIZE_HINT]: content.length,
+            },
+          })
+        : gzip(content, { level: 9 }),
+    );
+    compressedCopies.set(key, copy);
+    copy.catch(() => compressedCopies.delete(key));
+  }
+  return copy;
+}
+
 export function sendStatus(response, status, message) {
   const body = `${message}\n`;
   response.writeHead(status, {
@@ -150,6 +192,21 @@ export async function sendFile(request, response, root, urlPath) {
       'content-length': 0,
     });
     response.end();
+    return;
+  }
+  const encoding =
+    !range && COMPRESSIBLE.has(path.extname(file).toLowerCase()) && info.size >= MIN_COMPRESSED_SIZE
+      ? chooseEncoding(request.headers['accept-encoding'])
+      : undefined;
+  if (encoding) {
+    const body = await compressedCopy(realFile, info, encoding);
+    response.writeHead(200, {
+      ...headers,
+      'content-encoding': encoding,
+      'content-length': body.length,
+      vary: 'accept-encoding',
+    });
+    response.end(request.method === 'HEAD' ? undefined : body);
     return;
   }
   const start = range ? range.start : 0;

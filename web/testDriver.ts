@@ -1,8 +1,12 @@
 // Browser test driver: lets end-to-end tests and benchmarks reach the stand-in services and the
 // stores through their public operations. Installed only on pages opened with `?driver`.
+import { when } from 'mobx';
 import { DeviceEventEmitter } from 'react-native';
 import { URLS } from '../src/core/constants/AppConstants';
 import { DB_CONFIG } from '../src/core/persistence/DB_CONFIG';
+import { MediaSerialization } from '../src/core/persistence/MediaSerialization';
+import { SqliteCollectionPersistence } from '../src/core/persistence/SqliteCollectionPersistence';
+import { isLoadingComplete } from '../src/core/startup/App';
 import { AlarmFactory } from '../src/core/model/alarms/AlarmFactory';
 import { DateAlarm } from '../src/core/model/alarms/DateAlarm';
 import { UserMediaCategory } from '../src/core/model/categories/UserMediaCategory';
@@ -65,12 +69,16 @@ interface PageClock {
 /** What the driver exposes as `window.hrimvardDriver`. */
 export class BrowserTestDriver {
   private readonly fired: DriverFiredAlarm[] = [];
+  private loadedAt: number | undefined = undefined;
 
   constructor(private readonly clock: PageClock) {
     DeviceEventEmitter.addListener(
       AlarmAndroidDriver.app.ALARM_FIRED_EVENT,
       (event: AlarmFiredEvent) => this.fired.push({ name: event.alarmName, at: this.clock.now() }),
     );
+    when(isLoadingComplete, () => {
+      this.loadedAt = this.clock.now();
+    });
   }
 
   /** Installs the driver on `target` when the page's query string carries `driver`. */
@@ -78,6 +86,25 @@ export class BrowserTestDriver {
     if (new URLSearchParams(search).has('driver')) {
       Object.assign(target, { hrimvardDriver: new BrowserTestDriver(clock) });
     }
+  }
+
+  /** performance.now() when the loading gate opened (every store loaded, texts set). */
+  getLoadedAt(): number | undefined {
+    return this.loadedAt;
+  }
+
+  /**
+   * Writes `count` catalogue items straight into the "media" table, past the store (they are
+   * read at the next start). For measuring start-up with a large library.
+   */
+  async storeMediaRows(count: number, prefix = 'bench'): Promise<void> {
+    const table = new SqliteCollectionPersistence(DB_CONFIG.db, DB_CONFIG.media, new MediaSerialization());
+    const items = Array.from(
+      { length: count },
+      (_, i) =>
+        new AudioMedia(`${prefix}-${i}`, 'emberharp', `Song ${i}`, `${URLS.media}/emberharp/${prefix}-${i}.mp3`, 'Emberharp'),
+    );
+    await table.upsert(items);
   }
 
   /** The alarm store is loaded and texts resolve: alarms can be added. */

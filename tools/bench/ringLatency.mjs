@@ -3,10 +3,15 @@
 // Builds the app, serves it with the stand-in services on a free port, and for each medium fires
 // an alarm through the native alarm stand-in in a fresh Chromium context, timing from the fired
 // event to the alarm audio element's first `playing` event and to its first position above 0.
+// Beside each run, in a fresh context of its own, a bare page (barePage.html, served by the same
+// server) plays the same file as directly as the browser allows: the built-in file, a copy kept in
+// the browser's cache storage, or the stream after the same reachability probe. Both are printed
+// with their ratio, app over bare page.
 //   node tools/bench/ringLatency.mjs [--runs=N]     (npm run bench:ring -- --runs=N)
-import { mkdtempSync, rmSync } from 'node:fs';
+import { copyFileSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { buildApp, killAll, startServer, stop } from '../../e2e/appServerProcess.mjs';
 
 const runsArg = process.argv.find(arg => arg.startsWith('--runs='));
@@ -17,11 +22,13 @@ if (!Number.isInteger(RUNS) || RUNS < 1) {
 }
 
 const KINDLING = { id: 'emberharp-kindling', categoryId: 'emberharp', name: 'Kindling' };
+const KINDLING_PATH = '/media/emberharp/emberharp-kindling.mp3';
 const CASES = [
-  { name: 'default song', medium: undefined, src: /\/default_song[^/]*\.mp3$/ },
-  { name: 'downloaded item', medium: KINDLING, download: true, src: /^blob:/ },
-  { name: 'streamed item', medium: KINDLING, src: /\/media\/emberharp\/emberharp-kindling\.mp3$/ },
+  { name: 'default song', medium: undefined, src: /\/default_song[^/]*\.mp3$/, bare: 'file' },
+  { name: 'downloaded item', medium: KINDLING, download: true, src: /^blob:/, bare: 'stored' },
+  { name: 'streamed item', medium: KINDLING, src: /\/media\/emberharp\/emberharp-kindling\.mp3$/, bare: 'probed' },
 ];
+const BARE_PAGE = 'bench-bare.html';
 
 const workDir = mkdtempSync(path.join(os.tmpdir(), 'hrimvard-bench-'));
 process.on('exit', () => {
@@ -58,6 +65,7 @@ async function measure(browser, helpers, benchCase) {
           );
           return {
             firedAt: fired?.at,
+            playAt: item?.firstPlayAt,
             playingAt: item?.playingAt,
             progressAt: item?.progressAt,
             sources: window.__hrimvardPlayed.map(entry => entry.element.currentSrc),
@@ -70,6 +78,7 @@ async function measure(browser, helpers, benchCase) {
       throw new Error(`${benchCase.name}: position moved without a playing event`);
     }
     return {
+      play: result.playAt - result.firedAt,
       playing: result.playingAt - result.firedAt,
       progress: result.progressAt - result.firedAt,
     };
@@ -78,13 +87,32 @@ async function measure(browser, helpers, benchCase) {
   }
 }
 
-function summary(values) {
+/** The bare page's run in a fresh context: the same file, played as directly as possible. */
+async function measureBare(browser, benchCase, defaultSongPath) {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    await page.goto(new URL(BARE_PAGE, process.env.E2E_APP_URL).href);
+    const url = new URL(benchCase.bare === 'file' ? defaultSongPath : KINDLING_PATH, process.env.E2E_APP_URL).href;
+    if (benchCase.bare === 'stored') {
+      await page.evaluate(source => window.bareBench.store(source), url);
+    }
+    return await page.evaluate(args => window.bareBench.ring(args), { kind: benchCase.bare, url });
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
-  const median =
-    sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+function summary(values) {
+  const sorted = [...values].sort((a, b) => a - b);
   const ms = value => `${value.toFixed(0).padStart(5)} ms`;
-  return `min ${ms(sorted[0])}  median ${ms(median)}  max ${ms(sorted[sorted.length - 1])}`;
+  return `min ${ms(sorted[0])}  median ${ms(median(sorted))}  max ${ms(sorted[sorted.length - 1])}`;
 }
 
 let server;
@@ -93,6 +121,11 @@ let failed = false;
 try {
   const appDir = path.join(workDir, 'app');
   await buildApp(appDir);
+  copyFileSync(path.join(path.dirname(fileURLToPath(import.meta.url)), 'barePage.html'), path.join(appDir, BARE_PAGE));
+  const defaultSong = readdirSync(path.join(appDir, 'assets')).find(name => /^default_song.*\.mp3$/.test(name));
+  if (!defaultSong) {
+    throw new Error('the build holds no default song');
+  }
   const served = startServer(appDir);
   server = served.server;
   process.env.E2E_APP_URL = await served.ready;
@@ -100,18 +133,29 @@ try {
   const { launchChromium } = await import('../../e2e/browser.mjs');
   const helpers = await import('../../e2e/driverPage.mjs');
   browser = await launchChromium();
-  console.log(`Ring latency from the fired event, ${RUNS} runs each (${process.env.E2E_APP_URL})`);
+  console.log(
+    `Ring latency from the fired event (bare page: from its call), ${RUNS} runs each (${process.env.E2E_APP_URL})`,
+  );
   for (const benchCase of CASES) {
-    const playing = [];
-    const progress = [];
+    const app = { play: [], playing: [], progress: [] };
+    const bare = { playing: [], progress: [] };
+    // Interleaved, so that a slower moment of the machine weighs on both alike.
     for (let run = 0; run < RUNS; run += 1) {
-      const result = await measure(browser, helpers, benchCase);
-      playing.push(result.playing);
-      progress.push(result.progress);
+      const ring = await measure(browser, helpers, benchCase);
+      app.play.push(ring.play);
+      app.playing.push(ring.playing);
+      app.progress.push(ring.progress);
+      const plain = await measureBare(browser, benchCase, `/assets/${defaultSong}`);
+      bare.playing.push(plain.playing);
+      bare.progress.push(plain.progress);
     }
+    const ratio = key => (median(app[key]) / median(bare[key])).toFixed(2);
     console.log(`${benchCase.name}`);
-    console.log(`  first playing event:   ${summary(playing)}`);
-    console.log(`  first position above 0: ${summary(progress)}`);
+    console.log(`  play() called           app:  ${summary(app.play)}`);
+    console.log(`  first playing event     app:  ${summary(app.playing)}`);
+    console.log(`                          bare: ${summary(bare.playing)}   ratio ${ratio('playing')}`);
+    console.log(`  first position above 0  app:  ${summary(app.progress)}`);
+    console.log(`                          bare: ${summary(bare.progress)}   ratio ${ratio('progress')}`);
   }
 } catch (error) {
   failed = true;

@@ -1,8 +1,23 @@
-import { reaction } from 'mobx';
-import type { IReactionDisposer } from 'mobx';
+import { isObservableObject, observe, reaction, untracked } from 'mobx';
 import { deepSnapshot } from './deepSnapshot';
 import { canWrite } from './PersistenceWriters';
 import type { CollectionWriter, ErrorCallback } from './PersistenceWriters';
+
+/**
+ * Whether every observable value reachable from `item` is one of its own fields holding a plain
+ * value (a media item): then a change listener on the item sees every change a deep watch would.
+ */
+function isFlatObservable(item: unknown): boolean {
+  if (!isObservableObject(item)) {
+    return false;
+  }
+  return untracked(() =>
+    Object.getOwnPropertyNames(item).every(key => {
+      const value = (item as Record<string, unknown>)[key];
+      return value === null || typeof value !== 'object';
+    }),
+  );
+}
 
 /** Re-writes one collection element whenever anything observable inside it changes. */
 export class CollectionItemPersistenceObserver<T> {
@@ -10,7 +25,7 @@ export class CollectionItemPersistenceObserver<T> {
   readonly item: T;
   readonly persistence: CollectionWriter<T>;
   readonly onError: ErrorCallback | undefined;
-  disposer: IReactionDisposer | undefined = undefined;
+  disposer: (() => void) | undefined = undefined;
 
   constructor(id: string, item: T, persistence: CollectionWriter<T>, onError?: ErrorCallback) {
     this.id = id;
@@ -25,16 +40,28 @@ export class CollectionItemPersistenceObserver<T> {
 
   start(fireImmediately: boolean): void {
     this.stop();
-    this.disposer = reaction(
-      () => deepSnapshot(this.item),
-      () => this.write(),
-      { fireImmediately },
-    );
+    if (!fireImmediately && isFlatObservable(this.item)) {
+      // A large library is loaded at every start: until its first change a flat item is watched
+      // by a listener, far cheaper than a reaction. The reaction made at that change runs (and
+      // writes) once the action that made it has ended, as it would have had it been there.
+      this.disposer = observe(this.item as object, () => this.watch(true));
+      return;
+    }
+    this.watch(fireImmediately);
   }
 
   stop(): void {
     this.disposer?.();
     this.disposer = undefined;
+  }
+
+  private watch(fireImmediately: boolean): void {
+    this.stop();
+    this.disposer = reaction(
+      () => deepSnapshot(this.item),
+      () => this.write(),
+      { fireImmediately },
+    );
   }
 
   private write(): void {

@@ -13,11 +13,18 @@ export class CollectionPersistenceObserver<T extends Identifiable> {
   readonly persistence: CollectionWriter<T>;
   readonly onError: ErrorCallback | undefined;
   disposer: Lambda | undefined = undefined;
-  observers: CollectionItemPersistenceObserver<T>[] = [];
+  // In the order made, with the observers of each id first to last: removals find theirs at once.
+  private readonly made = new Set<CollectionItemPersistenceObserver<T>>();
+  private readonly byId = new Map<string, CollectionItemPersistenceObserver<T>[]>();
 
   constructor(persistence: CollectionWriter<T>, onError?: ErrorCallback) {
     this.persistence = persistence;
     this.onError = onError;
+  }
+
+  /** The item observers, in the order they were made. */
+  get observers(): CollectionItemPersistenceObserver<T>[] {
+    return [...this.made];
   }
 
   start(list: IObservableArray<T>): void {
@@ -40,7 +47,7 @@ export class CollectionPersistenceObserver<T extends Identifiable> {
       this.addObserver(added, false);
     }
     const removedIds = change.removed.map(item => item.getId());
-    this.persistSplice(removedIds, [...change.added]).catch(error => this.onError?.(error));
+    this.persistSplice(removedIds, change.added.slice()).catch(error => this.onError?.(error));
   }
 
   private async persistSplice(removedIds: string[], added: T[]): Promise<void> {
@@ -48,24 +55,35 @@ export class CollectionPersistenceObserver<T extends Identifiable> {
       return;
     }
     if (removedIds.length > 0) {
-      await this.persistence.delete(...removedIds);
+      await this.persistence.delete(removedIds);
     }
     if (added.length > 0) {
-      await this.persistence.upsert(...added);
+      await this.persistence.upsert(added);
     }
   }
 
   private addObserver(item: T, fireImmediately: boolean): void {
     const observer = new CollectionItemPersistenceObserver(item.getId(), item, this.persistence, this.onError);
-    this.observers.push(observer);
+    this.made.add(observer);
+    const ofId = this.byId.get(observer.getId());
+    if (ofId) {
+      ofId.push(observer);
+    } else {
+      this.byId.set(observer.getId(), [observer]);
+    }
     observer.start(fireImmediately);
   }
 
   private removeObserver(id: string): void {
-    const index = this.observers.findIndex(observer => observer.getId() === id);
-    if (index >= 0) {
-      this.observers[index].stop();
-      this.observers.splice(index, 1);
+    const ofId = this.byId.get(id);
+    const observer = ofId?.shift();
+    if (!observer) {
+      return;
     }
+    if (ofId?.length === 0) {
+      this.byId.delete(id);
+    }
+    observer.stop();
+    this.made.delete(observer);
   }
 }

@@ -41,15 +41,18 @@ export class MediaDataTransformer {
     const name = text(data.name) ?? '';
     const uri = text(data.uri);
     const videoId = text(data.videoId);
-    let item: MediaItem;
+    const artist = text(data.artist);
     if (data.type === 'audio' && id !== undefined && uri) {
-      item = new AudioMedia(id, parentCategoryId, name, uri);
-    } else if (data.type === 'video' && id !== undefined && videoId) {
-      item = new VideoMedia(id, parentCategoryId, name, videoId);
-    } else {
-      item = new DefaultMedia();
+      // Made with its artist: a library of thousands is read at every start.
+      return new AudioMedia(id, parentCategoryId, name, uri, artist);
     }
-    item.setArtist(text(data.artist));
+    const item: MediaItem =
+      data.type === 'video' && id !== undefined && videoId
+        ? new VideoMedia(id, parentCategoryId, name, videoId)
+        : new DefaultMedia();
+    if (artist !== undefined) {
+      item.setArtist(artist);
+    }
     return item;
   }
 }

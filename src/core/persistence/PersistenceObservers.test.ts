@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import type { IObservableArray } from 'mobx';
 import { flushPromises } from '../../../test/fakeClock';
 import { useTempSqliteDir, TempSqlite } from '../../../test/tempSqlite';
+import { listArgument } from '../services/listArgument';
 import { CollectionPersistenceObserver } from './CollectionPersistenceObserver';
 import { DB_CONFIG } from './DB_CONFIG';
 import { JSONObjectSerialization } from './JSONObjectSerialization';
@@ -81,8 +82,9 @@ describe('persistence observers', () => {
     const list = observable.array(items, { deep: false });
     const observer = new CollectionPersistenceObserver(persistence, onError);
     observer.start(list);
-    const upsertedIds = () => upsert.mock.calls.map(call => call.map(p => p.getId()));
-    return { persistence, upsert, remove, onError, list, observer, upsertedIds };
+    const upsertedIds = () => upsert.mock.calls.map(call => listArgument(call).map(p => p.getId()));
+    const removedIds = () => remove.mock.calls.map(call => listArgument(call));
+    return { persistence, upsert, remove, onError, list, observer, upsertedIds, removedIds };
   }
 
   const stored = () => temp.rawRows(DB, DB_CONFIG.mediaCategories).map(row => JSON.parse(String(row.data)));
@@ -121,7 +123,7 @@ describe('persistence observers', () => {
   });
 
   it('upserts appended elements together and deletes removed ones', async () => {
-    const { list, upsert, remove, upsertedIds, observer } = watchedList([new Playlist('a', 'A')]);
+    const { list, upsert, remove, upsertedIds, removedIds, observer } = watchedList([new Playlist('a', 'A')]);
     runInAction(() => list.push(new Playlist('n1', 'N1'), new Playlist('n2', "it's")));
     await flushPromises();
     expect(upsertedIds()).toEqual([['n1', 'n2']]);
@@ -129,7 +131,8 @@ describe('persistence observers', () => {
 
     runInAction(() => list.splice(1, 1));
     await flushPromises();
-    expect(remove.mock.calls).toEqual([['n1']]);
+    expect(remove).toHaveBeenCalledTimes(1);
+    expect(removedIds()).toEqual([['n1']]);
     expect(stored().map(row => row.id)).toEqual(['n2']);
     expect(observer.observers.map(o => o.getId())).toEqual(['a', 'n2']);
 
@@ -176,11 +179,12 @@ describe('persistence observers', () => {
   });
 
   it('deletes the old content and upserts the new one when the whole list is replaced', async () => {
-    const { list, persistence, upsertedIds, remove } = watchedList([new Playlist('a', 'A')]);
+    const { list, persistence, upsertedIds, remove, removedIds } = watchedList([new Playlist('a', 'A')]);
     await persistence.upsert(new Playlist('a', 'A'));
     runInAction(() => list.replace([new Playlist('x', 'X'), new Playlist('y', 'Y')]));
     await flushPromises();
-    expect(remove.mock.calls).toEqual([['a']]);
+    expect(remove).toHaveBeenCalledTimes(1);
+    expect(removedIds()).toEqual([['a']]);
     expect(upsertedIds().slice(-1)).toEqual([['x', 'y']]);
     expect(stored().map(row => row.id)).toEqual(['x', 'y']);
   });

@@ -1,9 +1,12 @@
 // What the observers need of a table; the Sqlite persistence classes have this shape.
+import type { ItemsArgument } from '../services/listArgument';
+
 export type ErrorCallback = (error: unknown) => void;
 
 export interface CollectionWriter<T> {
-  upsert(...items: T[]): Promise<void>;
-  delete(...ids: string[]): Promise<void>;
+  /** Takes one list (a whole catalogue) or the items one argument each. */
+  upsert(...items: ItemsArgument<T>): Promise<void>;
+  delete(...ids: ItemsArgument<string>): Promise<void>;
   isWritable(): boolean;
   readonly tableName: string;
 }

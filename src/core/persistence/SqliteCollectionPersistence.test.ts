@@ -1,4 +1,6 @@
+import BetterSqlite3 from 'better-sqlite3';
 import { useTempSqliteDir, TempSqlite } from '../../../test/tempSqlite';
+import { SqliteNode } from '../../platform/sqlite/SqliteNode';
 import { DB_CONFIG } from './DB_CONFIG';
 import { JSONObjectSerialization } from './JSONObjectSerialization';
 import type { Serialization } from './Serialization';
@@ -44,6 +46,9 @@ afterEach(async () => {
   await temp.cleanup();
 });
 
+// Seconds alone, far longer on a loaded machine: only Jest's limit, not a budget.
+const LARGE_LIST_TIMEOUT_MS = 120_000;
+
 describe('SqliteCollectionPersistence', () => {
   const make = () => new SqliteCollectionPersistence(DB, TABLE, new NoteSerialization());
 
@@ -51,6 +56,40 @@ describe('SqliteCollectionPersistence', () => {
     expect(await make().getAll()).toEqual([]);
     expect(temp.rawRows(DB, TABLE)).toEqual([]);
   });
+
+  it('reads the rows in table order and skips, with a report each, those that hold no readable text', async () => {
+    const table = make();
+    await table.upsert(new Note('b', 'B'), new Note('a', 'A'));
+    temp.rawInsert(DB, TABLE, 'null', null);
+    temp.rawInsert(DB, TABLE, 'bad', 'not json');
+    const raw = new BetterSqlite3(SqliteNode.getDatabasePath(DB));
+    raw.prepare(`INSERT INTO ${TABLE} VALUES (?, ?)`).run('blob', Buffer.from([1, 2, 3]));
+    raw.prepare(`INSERT INTO ${TABLE} VALUES (?, ?)`).run(Buffer.from([9]), '{"id":"blob id","text":"kept"}');
+    raw.close();
+    await table.upsert(new Note('c', 'C "quoted" \u00e9'));
+    const onError = jest.fn();
+    const reader = make();
+    reader.setOnErrorListener(onError);
+    const notes = await reader.getAll();
+    expect(notes.map(note => `${note.id}:${note.text}`)).toEqual(['b:B', 'a:A', 'blob id:kept', 'c:C "quoted" \u00e9']);
+    expect(onError.mock.calls.map(([error]) => String(error.message).split(':')[0])).toEqual([
+      `Row null of ${TABLE} holds no text`,
+      expect.stringMatching(/JSON|Unexpected token/),
+      `Row blob of ${TABLE} holds no text`,
+    ]);
+  });
+
+  it('writes and deletes 200,000 items passed as lists', async () => {
+    const table = make();
+    const notes = Array.from({ length: 200_000 }, (_, i) => new Note(`n${i}`, `text ${i}`));
+    await table.upsert(notes);
+    expect(temp.rawRows(DB, TABLE)).toHaveLength(200_000);
+    const doomed = notes.filter((_, i) => i % 4 !== 0).map(note => note.getId());
+    await table.delete(doomed);
+    const left = await make().getAll();
+    expect(left).toHaveLength(50_000);
+    expect(left.slice(0, 2).map(note => note.text)).toEqual(['text 0', 'text 4']);
+    }, LARGE_LIST_TIMEOUT_MS);
 
   it('upserts several items in one transaction and logs their ids once, in order', async () => {
     const table = make();

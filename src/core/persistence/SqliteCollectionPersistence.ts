@@ -1,5 +1,11 @@
+import { listArgument, type ItemsArgument } from '../services/listArgument';
 import { SqliteTable } from './SqliteTable';
 import type { ErrorListener } from './SqliteTable';
+
+const DELETE_SLICE = 500;
+
+/** A column as a JSON value: text and numbers as they are, anything JSON cannot hold as null. */
+const JSON_SAFE = (column: string) => `CASE WHEN typeof(${column}) = 'blob' THEN NULL ELSE ${column} END`;
 
 export interface Identifiable {
   getId(): string;
@@ -30,14 +36,19 @@ export class SqliteCollectionPersistence<T extends Identifiable> extends SqliteT
 
   async getAll(): Promise<T[]> {
     const db = await this.getDb();
-    const rows = await db.execute(`SELECT * FROM ${this.tableName}`);
+    // The rows come packed by SQLite as one JSON text of [id, data] pairs, in table order: row
+    // by row, a large library costs many times as much to step through and to pass on.
+    const [packed] = await db.execute(
+      `SELECT json_group_array(json_array(${JSON_SAFE('id')}, ${JSON_SAFE('data')})) AS pairs FROM ${this.tableName}`,
+    );
+    const pairs: Array<[unknown, unknown]> = typeof packed?.pairs === 'string' ? JSON.parse(packed.pairs) : [];
     const items: T[] = [];
-    for (const row of rows) {
+    for (const [id, data] of pairs) {
       try {
-        if (typeof row.data !== 'string') {
-          throw new Error(`Row ${String(row.id)} of ${this.tableName} holds no text`);
+        if (typeof data !== 'string') {
+          throw new Error(`Row ${String(id)} of ${this.tableName} holds no text`);
         }
-        const item = this.serialization.deserialize(row.data);
+        const item = this.serialization.deserialize(data);
         if (item !== undefined && item !== null) {
           items.push(item);
         }
@@ -49,7 +60,8 @@ export class SqliteCollectionPersistence<T extends Identifiable> extends SqliteT
     return items;
   }
 
-  async upsert(...items: T[]): Promise<void> {
+  async upsert(...args: ItemsArgument<T>): Promise<void> {
+    const items = listArgument(args);
     this.assertWritable();
     if (items.length === 0) {
       return;
@@ -65,14 +77,26 @@ export class SqliteCollectionPersistence<T extends Identifiable> extends SqliteT
     console.log('[PERSISTENCE] Upsert items:', items.map(item => item.getId()));
   }
 
-  async delete(...ids: string[]): Promise<void> {
+  async delete(...args: ItemsArgument<string>): Promise<void> {
+    const ids = listArgument(args);
     this.assertWritable();
     if (ids.length === 0) {
       return;
     }
     const db = await this.getDb();
-    const placeholders = ids.map(() => '?').join(',');
-    await db.execute(`DELETE FROM ${this.tableName} WHERE id IN (${placeholders})`, ids);
+    // SQLite binds a limited number of parameters per statement: long lists go in slices, all in
+    // one transaction.
+    const statements = [];
+    for (let start = 0; start < ids.length; start += DELETE_SLICE) {
+      const slice = ids.slice(start, start + DELETE_SLICE);
+      const placeholders = slice.map(() => '?').join(',');
+      statements.push({ sql: `DELETE FROM ${this.tableName} WHERE id IN (${placeholders})`, params: slice });
+    }
+    if (statements.length === 1) {
+      await db.execute(statements[0].sql, statements[0].params);
+    } else {
+      await db.transaction(statements);
+    }
     console.log('[PERSISTENCE] Delete items:', ids);
   }
 }

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, type IObservableArray } from 'mobx';
 import type { BaseMediaCategory } from '../model/categories/BaseMediaCategory';
 import { UserMediaCategory } from '../model/categories/UserMediaCategory';
+import { listArgument, type ItemsArgument } from '../services/listArgument';
 
 export class MediaCategoryStoreClass {
   readonly categories: IObservableArray<BaseMediaCategory> = observable.array([], {
@@ -60,8 +61,9 @@ export class MediaCategoryStoreClass {
     }
   }
 
-  deleteMediaFromCategories(...mediaIds: string[]): void {
-    this.deleteMediaListFromCategories(mediaIds);
+  /** The ids one argument each, or as one list. */
+  deleteMediaFromCategories(...args: ItemsArgument<string>): void {
+    this.deleteMediaListFromCategories(listArgument(args));
   }
 
   /**

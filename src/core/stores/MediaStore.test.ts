@@ -1,13 +1,14 @@
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
-import { observe, type IObservableArray } from 'mobx';
+import { autorun, observe, type IObservableArray } from 'mobx';
 import { NodeFileSystem } from '../../platform/fileSystem/NodeFileSystem';
 import { AudioMedia } from '../model/media/AudioMedia';
 import { DefaultMedia } from '../model/media/DefaultMedia';
 import type { MediaItem } from '../model/media/MediaItem';
 import { VideoMedia } from '../model/media/VideoMedia';
 import { BlobMediaFileDownloader } from '../services/downloads/BlobMediaFileDownloader';
+import { PlainMedium } from '../../../test/plainMedium';
 import { MediaStoreClass } from './MediaStore';
 
 function song(id: string, name = id): AudioMedia {
@@ -27,6 +28,9 @@ function recordChanges(list: IObservableArray<MediaItem>): string[] {
   return changes;
 }
 
+// Seconds alone, far longer on a loaded machine: only Jest's limit, not a budget.
+const LARGE_LIST_TIMEOUT_MS = 120_000;
+
 describe('MediaStore', () => {
   it('upserts known ids in place one by one and appends the new ones in one change', () => {
     const store = new MediaStoreClass();
@@ -45,6 +49,82 @@ describe('MediaStore', () => {
     expect(changes.slice(3)).toEqual(['splice@0-1+0', 'splice@3-1+0']);
     expect(store.getAllMedia().map(item => item.getId())).toEqual(['b', 'c', 'x']);
   });
+
+  it('takes whole catalogues as one list and keeps the store order', () => {
+    const store = new MediaStoreClass();
+    store.initialize([song('a'), song('b'), song('c')]);
+    const changes = recordChanges(store.getAllMedia());
+    store.upsertMedia([song('d'), song('b', 'B2'), song('e'), song('a', 'A2')]);
+    expect(changes).toEqual(['update@1', 'update@0', 'splice@3-0+2']);
+    expect(store.getAllMedia().map(item => `${item.getId()}:${item.getName()}`)).toEqual([
+      'a:A2',
+      'b:B2',
+      'c:c',
+      'd:d',
+      'e:e',
+    ]);
+    store.upsertMedia([]);
+    expect(changes).toHaveLength(3);
+  });
+
+  it('finds items by id after appends, replacements and removals', () => {
+    const store = new MediaStoreClass();
+    store.initialize(['a', 'b', 'c', 'd', 'e', 'f'].map(id => song(id)));
+    const changes = recordChanges(store.getAllMedia());
+    store.deleteMedia(['e', 'b', 'missing', 'b', 'f', 'a']);
+    // One removal per found id, in argument order, each at the position it then had.
+    expect(changes).toEqual(['splice@4-1+0', 'splice@1-1+0', 'splice@3-1+0', 'splice@0-1+0']);
+    expect(store.getAllMedia().map(item => item.getId())).toEqual(['c', 'd']);
+    store.upsertMedia(song('g'));
+    store.getAllMedia().splice(0, 0, song('z'));
+    expect(['z', 'c', 'd', 'g', 'a'].map(id => store.getMedia(id)?.getId())).toEqual(['z', 'c', 'd', 'g', undefined]);
+    const renamed = song('d', 'D2');
+    store.upsertMedia(renamed);
+    expect(store.getMedia('d')).toBe(renamed);
+    expect(store.getAllMedia().indexOf(renamed)).toBe(2);
+  });
+
+  it('removes the first of two elements that share an id, then the other', () => {
+    const store = new MediaStoreClass();
+    const first = song('x', 'first');
+    store.initialize([song('a'), first, song('b'), song('x', 'second'), song('c')]);
+    store.deleteMedia('x', 'b', 'x', 'c');
+    expect(store.getAllMedia().map(item => item.getId())).toEqual(['a']);
+  });
+
+  it('a reaction that looks an item up follows the list', () => {
+    const store = new MediaStoreClass();
+    store.initialize([song('a')]);
+    const seen: Array<string | undefined> = [];
+    const dispose = autorun(() => {
+      seen.push(store.getMedia('n')?.getName());
+    });
+    store.upsertMedia(song('n', 'New'));
+    store.upsertMedia(song('n', 'Newer'));
+    store.deleteMedia('n');
+    dispose();
+    expect(seen).toEqual([undefined, 'New', 'Newer', undefined]);
+  });
+
+  it('merges and deletes 200,000 items passed as lists without overflowing the stack', () => {
+    // Plain items: the store holds any media item, and a catalogue this large is about its lists.
+    const store = new MediaStoreClass();
+    const many = Array.from({ length: 200_000 }, (_, i) => new PlainMedium(`m${i}`));
+    store.upsertMedia(many);
+    const changed = Array.from(
+      { length: 200_000 },
+      (_, i) => new PlainMedium(i % 2 === 0 ? `m${i}` : `n${i}`, 'again'),
+    );
+    store.upsertMedia(changed);
+    const list = store.getAllMedia();
+    expect(list).toHaveLength(300_000);
+    expect([list[1].getName(), list[2].getName(), list[200_000].getId()]).toEqual(['m1', 'again', 'n1']);
+    expect(store.getMedia('n199999')).toBe(changed[199_999]);
+    store.deleteMedia(Array.from({ length: 200_000 }, (_, i) => `gone${i}`).concat('m3', 'n5'));
+    expect(list).toHaveLength(299_998);
+    expect(list.slice(0, 4).map(item => item.getId())).toEqual(['m0', 'm1', 'm2', 'm4']);
+    expect(store.getMedia('n7')).toBe(changed[7]);
+    }, LARGE_LIST_TIMEOUT_MS);
 
   it('keeps one live list and is initialised once filled', () => {
     const store = new MediaStoreClass();

@@ -1,9 +1,13 @@
 import { action, makeObservable, observable, type IObservableArray } from 'mobx';
 import type { MediaItem } from '../model/media/MediaItem';
+import { listArgument, type ItemsArgument } from '../services/listArgument';
+import { IdIndex } from './IdIndex';
+import { RemovalCounter } from './RemovalCounter';
 
 export class MediaStoreClass {
   readonly media: IObservableArray<MediaItem> = observable.array([], { deep: false });
   initialized = false;
+  private readonly index = new IdIndex(this.media);
 
   constructor() {
     makeObservable(this, {
@@ -15,8 +19,8 @@ export class MediaStoreClass {
     });
   }
 
-  initialize(items: MediaItem[]): void {
-    this.media.replace(items);
+  initialize(items: readonly MediaItem[]): void {
+    this.media.replace(items as MediaItem[]);
     this.initialized = true;
   }
 
@@ -30,55 +34,64 @@ export class MediaStoreClass {
   }
 
   getMedia(id: string): MediaItem | undefined {
-    return this.media.find(item => item.getId() === id);
+    const index = this.index.indexOf(id);
+    // Read through the list, so that a reaction that looks an item up follows the list.
+    const length = this.media.length;
+    return index >= 0 && index < length ? this.media[index] : undefined;
   }
 
-  /** Known ids are replaced in place one by one; the rest are appended in one change. */
-  upsertMedia(...items: MediaItem[]): void {
+  /**
+   * Known ids are replaced in place one by one; the rest are appended in one change. Takes the
+   * items one argument each, or a whole catalogue as one list.
+   */
+  upsertMedia(...args: ItemsArgument<MediaItem>): void {
+    const items = listArgument(args);
     if (items.length === 0) {
       return;
     }
-    // One id index per call: catalogues of many thousand items stay linear.
-    const indexes = this.indexById();
-    this.replaceKnown(items, indexes);
-    const added = items.filter(item => !indexes.has(item.getId()));
+    this.updateMedia(items);
+    const added = items.filter(item => !this.index.has(item.getId()));
     if (added.length > 0) {
-      // Handed over as a list: one argument per item overflows the stack for large catalogues.
       this.media.spliceWithArray(this.media.length, 0, added);
     }
   }
 
-  updateMedia(items: MediaItem[]): void {
-    this.replaceKnown(items, this.indexById());
-  }
-
-  deleteMedia(...ids: string[]): void {
-    for (const id of ids) {
-      const index = this.media.findIndex(m => m.getId() === id);
-      if (index >= 0) {
-        this.media.splice(index, 1);
-      }
-    }
-  }
-
-  private replaceKnown(items: MediaItem[], indexes: Map<string, number>): void {
+  updateMedia(items: readonly MediaItem[]): void {
     for (const item of items) {
-      const index = indexes.get(item.getId());
-      if (index !== undefined) {
+      const index = this.index.indexOf(item.getId());
+      if (index >= 0) {
         this.media[index] = item;
       }
     }
   }
 
-  /** The first index of each id. */
-  private indexById(): Map<string, number> {
-    const indexes = new Map<string, number>();
-    this.media.forEach((item, index) => {
-      if (!indexes.has(item.getId())) {
-        indexes.set(item.getId(), index);
+  /** The ids one argument each, or as one list. */
+  deleteMedia(...args: ItemsArgument<string>): void {
+    const ids = listArgument(args);
+    // Positions are taken before the first removal and shifted by the removals before them, so
+    // many deletes do not rebuild the index after each one.
+    const positions = ids.map(id => this.index.indexOf(id));
+    const removedBefore = new RemovalCounter(this.media.length);
+    const done = new Set<string>();
+    // Off once the list held an id twice: from then on each id is looked up afresh.
+    let shiftsKnown = true;
+    ids.forEach((id, argument) => {
+      let index: number;
+      if (shiftsKnown && !done.has(id)) {
+        const original = positions[argument];
+        index = original >= 0 ? original - removedBefore.below(original) : -1;
+        if (index >= 0) {
+          removedBefore.add(original);
+        }
+      } else {
+        index = this.index.indexOf(id);
+        shiftsKnown = shiftsKnown && index < 0;
+      }
+      done.add(id);
+      if (index >= 0) {
+        this.media.splice(index, 1);
       }
     });
-    return indexes;
   }
 }
 

@@ -40,9 +40,9 @@ class NodeSqliteDatabase implements SqliteDatabase {
     return guarded(() => {
       const statement = this.open().prepare(sql);
       if (statement.reader) {
-        return statement.all(...params) as SqlRow[];
+        return statement.all(params) as SqlRow[];
       }
-      statement.run(...params);
+      statement.run(params);
       return [];
     });
   }
@@ -50,10 +50,21 @@ class NodeSqliteDatabase implements SqliteDatabase {
   async transaction(statements: readonly SqlStatement[]): Promise<void> {
     guarded(() => {
       const connection = this.open();
-      const prepared = statements.map(s => ({ statement: connection.prepare(s.sql), params: s.params ?? [] }));
+      // Parameters go as one list (a long list spread into arguments overflows the stack), and
+      // a text repeated over many rows is prepared once.
+      const byText = new Map<string, BetterSqlite3.Statement>();
+      const prepare = (sql: string) => {
+        let statement = byText.get(sql);
+        if (!statement) {
+          statement = connection.prepare(sql);
+          byText.set(sql, statement);
+        }
+        return statement;
+      };
+      const prepared = statements.map(s => ({ statement: prepare(s.sql), params: s.params ?? [] }));
       connection.transaction(() => {
         for (const { statement, params } of prepared) {
-          statement.run(...params);
+          statement.run(params);
         }
       })();
     });

@@ -13,7 +13,14 @@ const engine: Promise<WasmSqliteEngine> = (async () => {
   const sqlite3 = await sqlite3InitModule();
   const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'hrimvard-sahpool' });
   return new WasmSqliteEngine(
-    name => new pool.OpfsSAHPoolDb(`/${name}.sqlite3`) as unknown as WasmConnection,
+    name => {
+      const db = new pool.OpfsSAHPoolDb(`/${name}.sqlite3`);
+      // Each page is one read of the origin's file system: with large pages a library of
+      // thousands of items is read in a fraction of the reads. Takes effect for a new database
+      // only; one made before keeps its pages.
+      db.exec('PRAGMA page_size = 65536');
+      return db as unknown as WasmConnection;
+    },
   );
 })();
 

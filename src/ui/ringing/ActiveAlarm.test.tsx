@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { AudioMedia } from '../../core/model/media/AudioMedia';
 import { AlarmSequentialMedia } from '../../core/model/mediaChoices/AlarmSequentialMedia';
 import { AlarmSingleMedia } from '../../core/model/mediaChoices/AlarmSingleMedia';
@@ -28,6 +29,8 @@ import {
   until,
   setUpRingingHarness,
 } from './ringingTestKit';
+import { ActiveAlarm, CONTENT_AFTER_SOUND_MS, CONTENT_DEADLINE_MS } from './ActiveAlarm';
+import { drawsAfterSound } from './drawsAfterSound';
 
 const harness = setUpRingingHarness();
 
@@ -492,5 +495,62 @@ describe('ActiveAlarm: removal during the check', () => {
     await settle();
     expect(playing()).toEqual([]);
     expect(reportedErrors()).toEqual([]);
+  });
+});
+
+describe('ActiveAlarm: where the sound starts before the screen is drawn', () => {
+  beforeEach(() => {
+    ActiveAlarm.drawAfterSound = true;
+  });
+  afterEach(() => {
+    ActiveAlarm.drawAfterSound = drawsAfterSound(Platform.OS);
+  });
+
+  const contentDrawn = () => screen.queryByTestId('dismiss-button') !== null;
+
+  it('rings the default song and vibrates first, then draws the screen', async () => {
+    const alarm = makeAlarm();
+    showAlarm(alarm);
+    expect(contentDrawn()).toBe(false);
+    expect(VibrationTestApi.current()).toEqual({ pattern: alarm.getVibration().getPattern(), repeat: true });
+    await until(() => playing().length > 0, 'the default song');
+    expect(playing()).toEqual([DEFAULT_SONG]);
+    expect(contentDrawn()).toBe(false);
+    const track = playingTrack();
+    await advanceClock(CONTENT_AFTER_SOUND_MS);
+    expect(contentDrawn()).toBe(true);
+    expect(mediaName()).toBe(DEFAULT_MEDIA.name.toUpperCase());
+    // The same sound plays on: drawing the screen does not start it again.
+    await settle(3);
+    expect(playingTrack()).toBe(track);
+    expect(playing()).toEqual([DEFAULT_SONG]);
+  });
+
+  it('draws the screen at the deadline while a stream is still being checked, and plays it only after the answer', async () => {
+    const song = new AudioMedia('slow', 'cat', 'Slow song', `${harness.server.url}/slow.mp3`);
+    const gate = harness.gate('/slow.mp3');
+    showAlarm(makeAlarm(single(song)));
+    await until(() => harness.server.requests.length === 1, 'the probe');
+    await advanceClock(CONTENT_DEADLINE_MS - 1);
+    expect(contentDrawn()).toBe(false);
+    await advanceClock(1);
+    expect(contentDrawn()).toBe(true);
+    expect(mediaName()).toBe('');
+    expect(playing()).toEqual([]);
+    gate.open();
+    await until(() => playing().length > 0, 'the stream');
+    expect(playing()).toEqual([song.getStaticUri()]);
+  });
+
+  it('looks a downloaded file up once and plays it', async () => {
+    const song = harness.audio('saga', 'cat-saga');
+    const file = harness.download('saga');
+    const getUri = jest.spyOn(AudioMedia.fileDownloader!, 'getUri');
+    showAlarm(makeAlarm(single(song)));
+    await until(() => playing().length > 0, 'the downloaded file');
+    expect(playing()).toEqual([`file:${file}`]);
+    expect(getUri).toHaveBeenCalledTimes(1);
+    await advanceClock(CONTENT_AFTER_SOUND_MS);
+    expect(mediaName()).toBe('SONG SAGA');
   });
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Dimensions, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, ImageBackground, Platform, StyleSheet, Text, View } from 'react-native';
 import type { BaseAlarm } from '../../core/model/alarms/BaseAlarm';
 import { AudioMedia } from '../../core/model/media/AudioMedia';
 import { DefaultMedia } from '../../core/model/media/DefaultMedia';
@@ -20,14 +20,16 @@ import { Vibration } from '../../platform/vibration';
 import { AppTheme } from '../widgets/AppTheme';
 import { ScreenBackground } from '../widgets/ScreenBackground';
 import { TimeText } from '../widgets/TimeText';
+import { Timeout } from '../widgets/Timeout';
 import { WarningModal } from '../widgets/WarningModal';
 import { ActiveAlarmAudio } from './ActiveAlarmAudio';
 import { ActiveAlarmVideo } from './ActiveAlarmVideo';
 import { BackgroundTimer } from './BackgroundTimer';
 import { DragonButton } from './DragonButton';
+import { drawsAfterSound } from './drawsAfterSound';
 import { EffectiveSettings } from './EffectiveSettings';
 import { InternetChecker } from './InternetChecker';
-import { canMediaBePlayed } from './mediaPlayability';
+import { checkMedia, isDefaultSong, type MediaCheck, type PlayabilityFacts } from './mediaPlayability';
 import { NativeAlarmNotificationManager } from './NativeAlarmNotificationManager';
 import {
   autoStopMillis,
@@ -40,6 +42,14 @@ import { SnoozeCounter } from './SnoozeCounter';
 
 const RUNE_RING = require('../../../assets/img/rune_ring.png');
 
+/**
+ * Drawing the screen holds the main thread for several frames, and the browser starts a sound
+ * only on the main thread: the screen is drawn once its sound has been playing for a couple of
+ * frames, or after the deadline when the sound is slow to come (a stream still being checked).
+ */
+export const CONTENT_AFTER_SOUND_MS = 32;
+export const CONTENT_DEADLINE_MS = 250;
+
 export interface ActiveAlarmProps {
   alarm: BaseAlarm;
   /** Clears the ringing alarm, so that the navigator returns. */
@@ -51,6 +61,16 @@ interface ActiveAlarmState {
   media: MediaItem | undefined;
   /** Set once the screen fell back to the default song because of a media problem. */
   hasMediaError: boolean;
+  /** Where the check found the medium to play from; unset when no check was made for it. */
+  mediaUri: string | undefined;
+  /** False while the sound is being started: the screen's drawing would hold it up. */
+  contentShown: boolean;
+}
+
+interface MediaChoice {
+  media: MediaItem;
+  hasMediaError: boolean;
+  uri?: string;
 }
 
 function trackError(error: unknown): void {
@@ -81,11 +101,19 @@ function warnOnFailure(what: string, call: () => Promise<void>): void {
 /** The full-screen ringing alarm. */
 export class ActiveAlarm extends React.PureComponent<ActiveAlarmProps, ActiveAlarmState> {
   /** A part that throws while drawn: ring the default song with the error notice. */
+  /** Set by the platform; tests of the other platforms' order may change it. */
+  static drawAfterSound = drawsAfterSound(Platform.OS);
+
   static getDerivedStateFromError(): Partial<ActiveAlarmState> {
-    return { media: new DefaultMedia(), hasMediaError: true };
+    return { media: new DefaultMedia(), hasMediaError: true, mediaUri: undefined, contentShown: true };
   }
 
-  override state: ActiveAlarmState = { media: undefined, hasMediaError: false };
+  override state: ActiveAlarmState = {
+    media: undefined,
+    hasMediaError: false,
+    mediaUri: undefined,
+    contentShown: !ActiveAlarm.drawAfterSound,
+  };
 
   // Mirrors of the state, current at once (the state itself updates only with the next render).
   private media: MediaItem | undefined = undefined;
@@ -95,17 +123,40 @@ export class ActiveAlarm extends React.PureComponent<ActiveAlarmProps, ActiveAla
   private autoStopTimer: BackgroundTimer | undefined = undefined;
   private backButtonSubscription: BackButtonSubscription | undefined = undefined;
   private mounted = false;
+  /** While the constructor runs: a medium chosen then is drawn with the first drawing. */
+  private constructing = true;
+  /** Chosen after construction but before the first drawing was mounted. */
+  private pendingChoice: MediaChoice | undefined = undefined;
+  private removed = false;
+  private readonly contentDeadline = new Timeout(CONTENT_DEADLINE_MS, () => this.showContent());
+  private readonly contentAfterSound = new Timeout(CONTENT_AFTER_SOUND_MS, () => this.showContent());
+  private soundStarted = false;
   /** Finished by snooze, dismiss or auto-stop: later presses and time-outs do nothing. */
   private finished = false;
   /** Tells a check's answer whether a newer check (a new alarm) has replaced it. */
   private checkGeneration = 0;
 
+  constructor(props: ActiveAlarmProps) {
+    super(props);
+    // The medium is chosen and checked before anything is drawn: the default song then rings with
+    // the screen's first drawing, and a check on the network starts without waiting for it.
+    this.trySetMedia().catch(trackError);
+    this.constructing = false;
+  }
+
   override componentDidMount(): void {
     this.mounted = true;
     warnOnFailure('Keep awake', () => KeepAwake.activate());
     this.backButtonSubscription = BackButton.addPressListener(this.onBackButton);
+    if (!this.state.contentShown) {
+      this.contentDeadline.start();
+    }
 
-    this.trySetMedia().catch(trackError);
+    const pending = this.pendingChoice;
+    this.pendingChoice = undefined;
+    if (pending) {
+      this.setMedia(pending.media, pending.hasMediaError, pending.uri);
+    }
     this.vibrateIfEnabled();
     this.startAutostopTimerIfEnabled();
     warnOnFailure('Immersive mode', () => ImmersiveMode.on());
@@ -133,6 +184,9 @@ export class ActiveAlarm extends React.PureComponent<ActiveAlarmProps, ActiveAla
 
   override componentWillUnmount(): void {
     this.mounted = false;
+    this.removed = true;
+    this.contentDeadline.stop();
+    this.contentAfterSound.stop();
     this.autoStopTimer?.stop();
     this.backButtonSubscription?.remove();
     this.backButtonSubscription = undefined;
@@ -145,13 +199,19 @@ export class ActiveAlarm extends React.PureComponent<ActiveAlarmProps, ActiveAla
   async trySetMedia(): Promise<void> {
     const generation = ++this.checkGeneration;
     this.retryCount = 0;
-    let next: { media: MediaItem; hasMediaError: boolean };
+    let next: MediaChoice;
     try {
       const alarmMedia = this.props.alarm.getMedia();
       alarmMedia.next();
       const current = alarmMedia.getCurrent();
-      const playable = current !== undefined && (await this.canMediaBePlayed(current));
-      next = playable ? { media: current, hasMediaError: false } : this.fallbackState();
+      // The default song's answer is known at once: no wait, so it can ring with the first drawing.
+      const check: MediaCheck =
+        current === undefined
+          ? { playable: false }
+          : isDefaultSong(current)
+            ? { playable: true }
+            : await checkMedia(current, this.playabilityFacts());
+      next = current && check.playable ? { media: current, hasMediaError: false, uri: check.uri } : this.fallbackState();
     } catch (error) {
       if (this.isCurrentCheck(generation)) {
         trackError(error);
@@ -165,15 +225,19 @@ export class ActiveAlarm extends React.PureComponent<ActiveAlarmProps, ActiveAla
     // The answer decides afresh for the alarm it was asked for: an error of an earlier medium
     // must not keep this one from falling back.
     this.retryCount = 0;
-    this.setMedia(next.media, next.hasMediaError);
+    this.setMedia(next.media, next.hasMediaError, next.uri);
   }
 
-  canMediaBePlayed(media: MediaItem): Promise<boolean> {
-    return canMediaBePlayed(media, {
+  async canMediaBePlayed(media: MediaItem): Promise<boolean> {
+    return (await checkMedia(media, this.playabilityFacts())).playable;
+  }
+
+  private playabilityFacts(): PlayabilityFacts {
+    return {
       canStreamOverMobile: SettingsStore.canStreamOverMobile,
       isActiveNetworkMetered: () => DeviceProfile.isActiveNetworkMetered(),
       isUrlReachable: (url, timeout) => InternetChecker.isUrlReachable(url, timeout),
-    });
+    };
   }
 
   onMediaError = (error?: unknown, canRetry?: boolean): void => {
@@ -282,11 +346,27 @@ export class ActiveAlarm extends React.PureComponent<ActiveAlarmProps, ActiveAla
 
   onBackButton = (): boolean => true;
 
+  /** The sound has started (or the deadline passed): now the rest of the screen may be drawn. */
+  private readonly onSoundStarted = (): void => {
+    if (!this.soundStarted && !this.state.contentShown) {
+      this.soundStarted = true;
+      this.contentAfterSound.start();
+    }
+  };
+
+  private readonly showContent = (): void => {
+    this.contentDeadline.stop();
+    this.contentAfterSound.stop();
+    if (this.mounted && !this.state.contentShown) {
+      this.setState({ contentShown: true });
+    }
+  };
+
   private isCurrentCheck(generation: number): boolean {
-    return this.mounted && generation === this.checkGeneration;
+    return !this.removed && generation === this.checkGeneration;
   }
 
-  private fallbackState(): { media: MediaItem; hasMediaError: boolean } {
+  private fallbackState(): MediaChoice {
     return { media: new DefaultMedia(), hasMediaError: true };
   }
 
@@ -294,13 +374,19 @@ export class ActiveAlarm extends React.PureComponent<ActiveAlarmProps, ActiveAla
     this.setMedia(new DefaultMedia(), true);
   }
 
-  private setMedia(media: MediaItem, hasMediaError: boolean): void {
-    if (!this.mounted) {
+  private setMedia(media: MediaItem, hasMediaError: boolean, mediaUri?: string): void {
+    if (this.removed) {
       return;
     }
     this.media = media;
     this.hasMediaError = hasMediaError;
-    this.setState({ media, hasMediaError });
+    if (this.constructing) {
+      this.state = { ...this.state, media, hasMediaError, mediaUri };
+    } else if (this.mounted) {
+      this.setState({ media, hasMediaError, mediaUri });
+    } else {
+      this.pendingChoice = { media, hasMediaError, uri: mediaUri };
+    }
   }
 
   private renderMediaPart(media: MediaItem | undefined): React.ReactNode {
@@ -321,8 +407,10 @@ export class ActiveAlarm extends React.PureComponent<ActiveAlarmProps, ActiveAla
       return (
         <ActiveAlarmAudio
           audio={media}
+          audioUri={this.state.mediaUri}
           alarm={alarm}
           forceLoop={this.state.hasMediaError}
+          onStarted={this.onSoundStarted}
           onEnd={this.onMediaEnd}
           onError={this.onMediaError}
         />
@@ -333,13 +421,34 @@ export class ActiveAlarm extends React.PureComponent<ActiveAlarmProps, ActiveAla
 
   override render(): React.ReactNode {
     const { alarm } = this.props;
+    const { media } = this.state;
+    // A video is laid out with the rest of the screen; audio plays before the screen is drawn
+    // (not even the backdrop: its blurred picture alone holds the main thread for frames). The
+    // audio part and the notification manager draw nothing and keep their place, so that drawing
+    // the screen does not start them again.
+    return (
+      <View style={styles.root}>
+        {this.state.contentShown || media instanceof VideoMedia ? (
+          this.renderContent()
+        ) : (
+          <View testID="ringing-sound-first" style={styles.soundFirst} />
+        )}
+        {media instanceof AudioMedia ? this.renderMediaPart(media) : null}
+        <NativeAlarmNotificationManager alarmId={alarm.getId()} />
+      </View>
+    );
+  }
+
+  private renderContent(): React.ReactNode {
+    const { alarm } = this.props;
     const { media, hasMediaError } = this.state;
+    const background = EffectiveSettings.showRandomBackground(alarm);
     const category = media
       ? MediaCategoryStore.getCategory(media.getParentCategoryId())
       : undefined;
     const snoozeEnabled = EffectiveSettings.get(alarm, 'snoozeEnabled');
     return (
-      <ScreenBackground canUseRandom={EffectiveSettings.showRandomBackground(alarm)}>
+      <ScreenBackground canUseRandom={background}>
         <View style={styles.screen}>
           {hasMediaError ? (
             <WarningModal
@@ -364,7 +473,7 @@ export class ActiveAlarm extends React.PureComponent<ActiveAlarmProps, ActiveAla
             <Text testID="ringing-category-name" style={[styles.text, styles.categoryName]}>
               {category ? category.getName().toUpperCase() : ''}
             </Text>
-            {this.renderMediaPart(media)}
+            {media instanceof VideoMedia ? this.renderMediaPart(media) : null}
           </View>
           <View style={styles.buttons}>
             <DragonButton
@@ -386,7 +495,6 @@ export class ActiveAlarm extends React.PureComponent<ActiveAlarmProps, ActiveAla
               max={EffectiveSettings.get(alarm, 'snoozeCount')}
             />
           ) : null}
-          <NativeAlarmNotificationManager alarmId={alarm.getId()} />
         </View>
       </ScreenBackground>
     );
@@ -396,6 +504,13 @@ export class ActiveAlarm extends React.PureComponent<ActiveAlarmProps, ActiveAla
 const RING_SIZE = 220;
 
 const styles = StyleSheet.create({
+  root: {
+    flex: 1,
+  },
+  soundFirst: {
+    flex: 1,
+    backgroundColor: AppTheme.SURFACE_DARK,
+  },
   screen: {
     flex: 1,
     justifyContent: 'space-between',

@@ -144,20 +144,48 @@ describe('ActiveAlarmAudio', () => {
 
   it('plays from the address when the downloaded copy cannot be looked up', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const server = await startHttpServer((_request, response) => response.end('ID3'));
+    try {
+      AudioMedia.fileDownloader = {
+        download: async () => true,
+        cancelDownload: async () => undefined,
+        delete: async () => undefined,
+        getUri: async () => {
+          throw new Error('storage gone');
+        },
+      };
+      const { props } = setup({ audio: new AudioMedia('s3', 'cat', 'Song', `${server.baseUrl}/cat/s3.mp3`) });
+      while (!SoundNode.lastTrack()?.playing) {
+        await new Promise(resolve => setImmediate(resolve));
+      }
+      expect(SoundNode.lastTrack()!.source).toEqual({ kind: 'remote', url: `${server.baseUrl}/cat/s3.mp3` });
+      expect(props.onError).not.toHaveBeenCalled();
+      expect(warn).toHaveBeenCalled();
+    } finally {
+      warn.mockRestore();
+      await server.close();
+    }
+  });
+
+  it.each([
+    ['the default song, never downloaded', new DefaultMedia(), false],
+    ['a medium whose downloaded file the check already found', new AudioMedia('s4', 'cat', 'Song', 'http://127.0.0.1:9/s4.mp3'), true],
+  ])('plays %s without asking the file store', async (_what, audio, found) => {
+    const getUri = jest.fn(async () => undefined);
     AudioMedia.fileDownloader = {
       download: async () => true,
       cancelDownload: async () => undefined,
       delete: async () => undefined,
-      getUri: async () => {
-        throw new Error('storage gone');
-      },
+      getUri,
     };
-    const { props } = setup({ audio: new DefaultMedia() });
+    const file = path.join(dir, 's4');
+    fs.writeFileSync(file, 'ID3');
+    setup({ audio, audioUri: found ? file : undefined });
     await flushPromises();
-    expect(SoundNode.lastTrack()!.source).toEqual(expect.objectContaining({ kind: 'asset', name: 'default_song' }));
+    expect(SoundNode.lastTrack()!.source).toEqual(
+      found ? { kind: 'file', path: file } : expect.objectContaining({ kind: 'asset', name: 'default_song' }),
+    );
     expect(SoundNode.lastTrack()!.playing).toBe(true);
-    expect(props.onError).not.toHaveBeenCalled();
-    expect(warn).toHaveBeenCalled();
-    warn.mockRestore();
+    expect(getUri).not.toHaveBeenCalled();
   });
 });

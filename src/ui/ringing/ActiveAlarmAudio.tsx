@@ -4,12 +4,17 @@ import type { BaseAlarm } from '../../core/model/alarms/BaseAlarm';
 import type { AudioMedia } from '../../core/model/media/AudioMedia';
 import { AlarmAudioPlayer } from './AlarmAudioPlayer';
 import { EffectiveSettings } from './EffectiveSettings';
+import { isDefaultSong } from './mediaPlayability';
 
 export interface ActiveAlarmAudioProps {
   audio: AudioMedia;
+  /** The address the ringing screen's check found for `audio`; when absent it is looked up here. */
+  audioUri?: string;
   alarm: BaseAlarm;
   /** Loop whatever the loop setting says (the ringing screen's error flag). */
   forceLoop: boolean;
+  /** Called each time a medium has started to play. */
+  onStarted?: () => void;
   onEnd: () => void;
   onError: (error: unknown) => void;
 }
@@ -69,7 +74,7 @@ export class ActiveAlarmAudio extends Component<ActiveAlarmAudioProps> {
     try {
       const { audio, alarm, forceLoop } = this.props;
       const shouldLoop = forceLoop || EffectiveSettings.get(alarm, 'loopMusic');
-      const audioUri = (await this.tryGetCacheUri(audio)) ?? audio.getStaticUri();
+      const audioUri = this.props.audioUri ?? (await this.findAudioUri(audio));
       if (!this._isMounted) {
         return;
       }
@@ -83,6 +88,9 @@ export class ActiveAlarmAudio extends Component<ActiveAlarmAudioProps> {
       if (this._isMounted) {
         // A player that already gave up on this medium leaves the part idle (see onPlayerError).
         this.status = this.audioPlayer.getState() === 'error' ? 'idle' : 'playing';
+        if (this.status === 'playing') {
+          this.props.onStarted?.();
+        }
       } else {
         await this.audioPlayer.stop();
         this.status = 'idle';
@@ -94,9 +102,14 @@ export class ActiveAlarmAudio extends Component<ActiveAlarmAudioProps> {
   }
 
   /**
-   * The downloaded copy, if any. A file store that cannot be read counts as no copy: the default
-   * song, the last resort, has none and must not go silent with it.
+   * The downloaded copy if there is one, else the address. The default song is never downloaded:
+   * it plays from its built-in sound without asking the file store.
    */
+  private async findAudioUri(audio: AudioMedia): Promise<string> {
+    return (isDefaultSong(audio) ? undefined : await this.tryGetCacheUri(audio)) ?? audio.getStaticUri();
+  }
+
+  /** A file store that cannot be read counts as no copy. */
   private async tryGetCacheUri(audio: AudioMedia): Promise<string | undefined> {
     try {
       return await audio.getCacheUri();

@@ -9,25 +9,39 @@ export interface PlayabilityFacts {
   isUrlReachable(url: string, timeoutMs: number): Promise<boolean>;
 }
 
+/** The check's answer, with the address it found to play from (the downloaded file or the stream). */
+export interface MediaCheck {
+  playable: boolean;
+  uri?: string;
+}
+
 export const CONNECTION_TIMEOUT_MS = ALARM_PLAYBACK.connectionTimeoutSeconds * 1000;
+
+/** The built-in default song: it always plays, so it needs no check and has no downloaded copy. */
+export function isDefaultSong(media: MediaItem): boolean {
+  return media.getId() === DEFAULT_MEDIA.id;
+}
 
 /**
  * Whether the medium can ring now; the first rule that applies decides. The default song and a
  * downloaded file never need the network; a stream is refused on a metered network unless the
  * user allows streaming over mobile data, and otherwise a probe of its address decides.
  */
-export async function canMediaBePlayed(
-  media: MediaItem,
-  facts: PlayabilityFacts,
-): Promise<boolean> {
-  if (media.getId() === DEFAULT_MEDIA.id) {
-    return true;
+export async function checkMedia(media: MediaItem, facts: PlayabilityFacts): Promise<MediaCheck> {
+  if (isDefaultSong(media)) {
+    return { playable: true, uri: media.getStaticUri() };
   }
-  if (await media.getCacheUri()) {
-    return true;
+  const cacheUri = await media.getCacheUri();
+  if (cacheUri) {
+    return { playable: true, uri: cacheUri };
   }
   if (!facts.canStreamOverMobile && (await facts.isActiveNetworkMetered())) {
-    return false;
+    return { playable: false };
   }
-  return facts.isUrlReachable(media.getStaticUri(), CONNECTION_TIMEOUT_MS);
+  const uri = media.getStaticUri();
+  return (await facts.isUrlReachable(uri, CONNECTION_TIMEOUT_MS)) ? { playable: true, uri } : { playable: false };
+}
+
+export async function canMediaBePlayed(media: MediaItem, facts: PlayabilityFacts): Promise<boolean> {
+  return (await checkMedia(media, facts)).playable;
 }

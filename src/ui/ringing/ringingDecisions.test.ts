@@ -1,3 +1,4 @@
+import { drawsAfterSound } from './drawsAfterSound';
 import { DefaultMedia } from '../../core/model/media/DefaultMedia';
 import type { MediaItem } from '../../core/model/media/MediaItem';
 import { canMediaBePlayed, type PlayabilityFacts } from './mediaPlayability';
@@ -124,5 +125,15 @@ describe('ringing decisions', () => {
     [0, 0],
   ])('video height on a screen %i high is %i', (screen, height) => {
     expect(videoHeight(screen)).toBe(height);
+  });
+});
+
+describe('drawsAfterSound', () => {
+  it.each([
+    ['web', true],
+    ['android', false],
+    ['ios', false],
+  ])('on %s: %s', (os, answer) => {
+    expect(drawsAfterSound(os)).toBe(answer);
   });
 });

@@ -36,7 +36,7 @@ import { CrashReporter } from '../../platform/crashReporter';
 import { DeviceInfoNode } from '../../platform/deviceInfo/DeviceInfoNode';
 import { NodeFileSystem } from '../../platform/fileSystem/NodeFileSystem';
 import { SoundNode } from '../../platform/sound/SoundNode';
-import { ActiveAlarm } from './ActiveAlarm';
+import { ActiveAlarm, CONTENT_DEADLINE_MS } from './ActiveAlarm';
 
 export const alarmModule = AlarmAndroidDriver.app;
 
@@ -245,6 +245,11 @@ export function setUpRingingHarness(): RingingHarness {
 export interface ShownAlarm {
   onClose: jest.Mock;
   rerender(alarm: TimeAlarm): void;
+}
+
+/** The screen draws its content once its sound has started, at the latest after a deadline. */
+export async function screenDrawn(): Promise<void> {
+  await advanceClock(CONTENT_DEADLINE_MS);
 }
 
 export function showAlarm(alarm: TimeAlarm): ShownAlarm {

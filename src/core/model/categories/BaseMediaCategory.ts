@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, type IObservableArray } from 'mobx';
 import { I18n } from '../../stores/I18n';
+import { listArgument, type ItemsArgument } from '../../services/listArgument';
 import type { MediaItem } from '../media/MediaItem';
 import type { MediaCategoryGroup } from './MediaCategoryGroup';
 import type { MediaTag } from './MediaTag';
@@ -64,18 +65,23 @@ export class BaseMediaCategory {
     this.media.replace(items);
   }
 
-  /** Appends in one change; ids the category holds already (or twice among `items`) are skipped. */
-  addMedia(...items: MediaItem[]): void {
-    // One set of held ids per call keeps large catalogues linear.
+  /**
+   * The items one argument each, or a whole catalogue as one list, appended in one change; ids the
+   * category holds already (or twice among the items) are skipped.
+   */
+  addMedia(...args: ItemsArgument<MediaItem>): void {
     const held = new Set(this.media.map(item => item.getId()));
-    const added = items.filter(item => !held.has(item.getId()) && held.add(item.getId()));
+    const added = listArgument(args).filter(
+      item => !held.has(item.getId()) && held.add(item.getId()),
+    );
     if (added.length > 0) {
       this.media.spliceWithArray(this.media.length, 0, added);
     }
   }
 
-  removeMedia(...ids: string[]): void {
-    for (const id of ids) {
+  /** The ids one argument each, or as one list. */
+  removeMedia(...args: ItemsArgument<string>): void {
+    for (const id of listArgument(args)) {
       const index = this.media.findIndex(item => item.getId() === id);
       if (index >= 0) {
         this.media.splice(index, 1);

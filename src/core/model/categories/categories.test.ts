@@ -1,3 +1,4 @@
+import { PlainMedium } from '../../../../test/plainMedium';
 import { observe } from 'mobx';
 import { DefaultTranslation } from '../../../localization/DefaultTranslation';
 import { I18n } from '../../stores/I18n';
@@ -102,6 +103,22 @@ describe('categories', () => {
     expect(category.getMediaItems().map(item => item.getId())).toEqual(['a', 'c']);
     expect(category.getMedia('a')).toBe(a);
   });
+
+  it('takes and gives up 200,000 items passed as lists', () => {
+    const category = new CatalogMediaCategory('emberharp', 'Emberharp', new AudioMediaCategoryGroup());
+    const many = Array.from({ length: 200_000 }, (_, i) => new PlainMedium(`m${i}`));
+    category.addMedia(many);
+    category.addMedia(many.slice(0, 10));
+    expect(category.getMediaItems()).toHaveLength(200_000);
+    const store = new MediaCategoryStoreClass();
+    store.initialize([category]);
+    // Most ids are held by no category; the few held ones are removed one change each.
+    store.deleteMediaFromCategories(Array.from({ length: 200_000 }, (_, i) => (i % 1000 === 0 ? `m${i}` : `x${i}`)));
+    const left = category.getMediaItems();
+    expect(left).toHaveLength(199_800);
+    expect(left.slice(0, 3).map(item => item.getId())).toEqual(['m1', 'm2', 'm3']);
+    expect(left.some(item => item.getId() === 'm5000')).toBe(false);
+  }, 120_000);
 
   it('finds tags by id only', () => {
     const tag = MediaTagGetter.getById('nordicFolk');

@@ -1,0 +1,45 @@
+#!/usr/bin/env node
+// Benchmark (not a test): merging a catalogue into the media store under Node.
+// Bundles catalogueMerge.entry.ts with the app's sources and runs it.
+//   node tools/bench/catalogueMerge.mjs [--runs=N]     (npm run bench:merge -- --runs=N)
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const runsArg = process.argv.find(arg => arg.startsWith('--runs='));
+const runs = runsArg ? Number(runsArg.slice('--runs='.length)) : 5;
+if (!Number.isInteger(runs) || runs < 1) {
+  console.error('--runs must be a whole number above 0');
+  process.exit(2);
+}
+
+// Inside the project, so that the bundle finds the packages it leaves external.
+const cacheDir = path.join(root, 'node_modules', '.cache');
+mkdirSync(cacheDir, { recursive: true });
+const outDir = mkdtempSync(path.join(cacheDir, 'bench-merge-'));
+let code = 1;
+try {
+  await build({
+    configFile: false,
+    root,
+    logLevel: 'warn',
+    build: {
+      ssr: path.join(root, 'tools/bench/catalogueMerge.entry.ts'),
+      outDir,
+      emptyOutDir: true,
+      rolldownOptions: { output: { entryFileNames: 'merge.mjs' } },
+    },
+  });
+  const result = spawnSync(process.execPath, [path.join(outDir, 'merge.mjs')], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, BENCH_RUNS: String(runs) },
+  });
+  code = result.status ?? 1;
+} finally {
+  rmSync(outDir, { recursive: true, force: true });
+}
+process.exit(code);
