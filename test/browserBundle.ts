@@ -16,18 +16,22 @@ const TYPES: Record<string, string> = {
   '.wav': 'audio/wav',
 };
 
-/** Answers with `body`, honouring one "bytes=" range, as media servers do (Chromium seeks only then). */
-export function serveWithRanges(body: Buffer, type: string): RouteHandler {
+/**
+ * Answers with `body`, honouring one "bytes=" range, as media servers do (Chromium seeks only
+ * then). `headers` go with every answer (say, the caching headers of a real server).
+ */
+export function serveWithRanges(body: Buffer, type: string, headers: Record<string, string> = {}): RouteHandler {
   return (request, response) => {
     const range = /^bytes=(\d+)-(\d*)$/.exec(request.headers.range ?? '');
     if (!range) {
-      response.writeHead(200, { 'content-type': type, 'content-length': body.length, 'accept-ranges': 'bytes' });
+      response.writeHead(200, { ...headers, 'content-type': type, 'content-length': body.length, 'accept-ranges': 'bytes' });
       response.end(body);
       return;
     }
     const start = Number(range[1]);
     const end = Math.min(range[2] ? Number(range[2]) : body.length - 1, body.length - 1);
     response.writeHead(206, {
+      ...headers,
       'content-type': type,
       'content-length': end - start + 1,
       'content-range': `bytes ${start}-${end}/${body.length}`,

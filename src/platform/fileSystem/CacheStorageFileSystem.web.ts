@@ -49,7 +49,11 @@ export class CacheStorageFileSystem implements FileSystem {
       try {
         // The React Native and Node typings disagree on AbortSignal; the browser's is both.
         const signal = controller.signal as unknown as RequestInit['signal'];
-        const response = await fetch(url, { signal });
+        // Past the HTTP cache: a player of the same address leaves its range answer there, which
+        // the cache would hand back to this plain request as a 206 of the whole file. (The
+        // browser's fetch has cache modes; the React Native typings lack them.)
+        const init: RequestInit & { cache: 'no-store' } = { signal, cache: 'no-store' };
+        const response = await fetch(url, init);
         // Reading the whole body fails when the transfer breaks off.
         const body = await response.blob();
         if (canceled) {

@@ -3,8 +3,8 @@
 import fs from 'fs';
 import path from 'path';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { buildBrowserBundle, type BrowserBundle } from '../../../../test/browserBundle';
-import { CHROMIUM_FLAGS, CHROMIUM_PATH } from '../../../../test/chromium';
+import { buildBrowserBundle, serveWithRanges, type BrowserBundle } from '../../../../test/browserBundle';
+import { AUTOPLAY_FLAG, CHROMIUM_FLAGS, CHROMIUM_PATH } from '../../../../test/chromium';
 import {
   LOGIN_PAGE,
   serveAnswer,
@@ -58,6 +58,11 @@ describe('BlobMediaFileDownloader in Chromium', () => {
     bundle = await buildBrowserBundle(ENTRY, {
       '/tone.wav': serveBytes(TONE),
       '/song.mp3': serveBytes(SONG),
+      // As the music server answers: ranges for seeking, cacheable but checked anew on each use.
+      '/previewed.mp3': serveWithRanges(SONG, 'audio/mpeg', {
+        'cache-control': 'no-cache',
+        'last-modified': new Date(2026, 0, 1).toUTCString(),
+      }),
       '/cut.mp3': serveCutOff(TONE, 1000),
       '/unannounced-cut.mp3': serveUnannouncedCutOff(TONE, 1000),
       '/empty.mp3': serveAnswer(200, { 'content-type': 'audio/mpeg', 'content-length': 0 }),
@@ -71,7 +76,7 @@ describe('BlobMediaFileDownloader in Chromium', () => {
       '/login-as-audio.mp3': serveAnswer(200, { 'content-type': 'audio/mpeg' }, LOGIN_PAGE),
       '/noise.mp3': serveBytes(NOISE),
     });
-    browser = await chromium.launch({ executablePath: CHROMIUM_PATH, args: CHROMIUM_FLAGS, headless: true });
+    browser = await chromium.launch({ executablePath: CHROMIUM_PATH, args: [...CHROMIUM_FLAGS, AUTOPLAY_FLAG], headless: true });
     page = await browser.newPage();
     await page.goto(bundle.pageUrl);
     await page.waitForFunction('window.ready');
@@ -113,6 +118,36 @@ describe('BlobMediaFileDownloader in Chromium', () => {
 
   it('keeps a whole MP3 song, as the music server serves them', async () => {
     await expect(download('song', '/song.mp3')).resolves.toEqual({ result: 'true', kept: true, leftovers: [] });
+  });
+
+  it('keeps a whole MP3 song while a preview plays it from the same address', async () => {
+    // The player's range answer lands in the browser's HTTP cache; the download must still get
+    // the server's whole 200 answer rather than the cache's 206 made from it.
+    const url = bundle.server.url + '/previewed.mp3';
+    await page.evaluate(`(async () => {
+      const audio = new Audio(${JSON.stringify(url)});
+      audio.loop = true;
+      window.preview = audio;
+      await audio.play();
+      await new Promise(resolve => {
+        const loadedWhole = () => audio.buffered.length === 1 && audio.buffered.end(0) >= audio.duration;
+        if (loadedWhole()) {
+          resolve();
+        }
+        audio.addEventListener('progress', () => loadedWhole() && resolve());
+      });
+    })()`);
+    try {
+      await expect(download('previewed', '/previewed.mp3')).resolves.toEqual({ result: 'true', kept: true, leftovers: [] });
+      expect(await page.evaluate('window.preview.paused')).toBe(false);
+    } finally {
+      await page.evaluate(`(() => {
+        window.preview.pause();
+        window.preview.removeAttribute('src');
+        window.preview.load();
+        return window.downloader.delete('previewed');
+      })()`);
+    }
   });
 
   it.each([
