@@ -277,6 +277,8 @@ describe('connection time-outs', () => {
     assert.match(answer, /^HTTP\/1\.1 200 /);
     assert.match(answer, /<title>app<\/title>$/);
   });
+});
+
 describe('compression', () => {
   it('sends the bundle compressed to a browser that accepts it, and whole to one that does not', async () => {
     const brotli = await request('/assets/bundle-big.js', { headers: { 'accept-encoding': 'gzip, deflate, br' } });
