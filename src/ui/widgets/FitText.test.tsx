@@ -44,4 +44,9 @@ describe('FitText on the phone', () => {
     expect(screen.getAllByText('ALARMS', { includeHiddenElements: true })).toHaveLength(1);
     expect(screen.getByText('ALARMS').props.minimumFontScale).toBe(0.5);
   });
+
+  it.each([[false], [undefined]])('passes allowFontScaling=%s on to the text', allowFontScaling => {
+    render(<FitText allowFontScaling={allowFontScaling}>HRIMVARD</FitText>);
+    expect(screen.getByText('HRIMVARD').props.allowFontScaling).toBe(allowFontScaling);
+  });
 });
