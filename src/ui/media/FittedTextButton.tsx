@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { AppTheme } from '../widgets/AppTheme';
 import type { ButtonProps } from '../widgets/ButtonProps';
 import { TextButton } from '../widgets/TextButton';
+import { fitFontScale } from '../widgets/fitFontScale';
 
 export interface FittedTextButtonProps extends Omit<ButtonProps, 'numberOfLines'> {
   /** The label's size when it fits; a longer label shrinks to the button's width. */
@@ -10,13 +11,6 @@ export interface FittedTextButtonProps extends Omit<ButtonProps, 'numberOfLines'
 }
 
 const MIN_FONT_SIZE = 9;
-// A word that does not fit must not break: measured at the full size, then scaled to the room.
-export function fittedFontSize(fontSize: number, available: number, natural: number): number {
-  if (available <= 0 || natural <= available) {
-    return fontSize;
-  }
-  return Math.max(MIN_FONT_SIZE, Math.floor(((fontSize * available) / natural) * 10) / 10);
-}
 
 /** A one-line text button whose label shrinks rather than wraps or is cut off. */
 export function FittedTextButton({
@@ -30,7 +24,8 @@ export function FittedTextButton({
   const [natural, setNatural] = useState(0);
   const onRoom = (event: LayoutChangeEvent) => setAvailable(event.nativeEvent.layout.width - 4);
   const onLabel = (event: LayoutChangeEvent) => setNatural(event.nativeEvent.layout.width);
-  const size = fittedFontSize(fontSize, available, natural);
+  // A word that does not fit must not break: measured at the full size, then scaled to the room.
+  const size = fontSize * fitFontScale(available, natural, Math.min(1, MIN_FONT_SIZE / fontSize));
   // The spacing between letters shrinks with them, or a long label would still not fit.
   const spacing = StyleSheet.flatten([styles.label, labelStyle]).letterSpacing ?? 0;
   return (
