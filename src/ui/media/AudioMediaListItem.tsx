@@ -1,14 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { AudioMedia } from '../../core/model/media/AudioMedia';
 import { I18n } from '../../core/stores/I18n';
 import { Alert } from '../widgets/Alert';
 import { SmallBorderContainer } from '../widgets/SmallBorderContainer';
-import { FittedTextButton } from './FittedTextButton';
 import { AudioMediaListItemPlayer } from './AudioMediaListItemPlayer';
-import { OpenUserMediaCategoryListButton } from './membership/OpenUserMediaCategoryListButton';
 import { MediaNameBlock, mediaRowStyles } from './MediaNameBlock';
+import { MediaArtist, MediaRowButtons } from './MediaRowButtons';
 import type { MediaRowProps } from './MediaRowProps';
 
 export interface AudioMediaListItemProps extends MediaRowProps {
@@ -29,7 +28,6 @@ export const AudioMediaListItem = observer(function AudioMediaListItemView({
     console.warn('Error playing music', error);
     Alert.show({ title: I18n.t('musicErrorTitle'), message: I18n.t('musicErrorMessage') });
   };
-  const artist = audio.getArtist();
   return (
     <View
       testID={`media-row-${audio.getId()}`}
@@ -37,27 +35,15 @@ export const AudioMediaListItem = observer(function AudioMediaListItemView({
       {isFocused ? (
         <SmallBorderContainer style={[mediaRowStyles.card, styles.card]}>
           <MediaNameBlock item={audio} showNewMark={false} onPress={() => onFocus(audio)} />
-          {artist ? <Text style={mediaRowStyles.artist}>{artist.toUpperCase()}</Text> : null}
+          <MediaArtist media={audio} />
           <View style={styles.player}>
             <AudioMediaListItemPlayer audio={audio} onError={onPlayerError} />
           </View>
-          <View style={mediaRowStyles.buttons}>
-            {hideAddToUserCategoryButton ? null : (
-              <OpenUserMediaCategoryListButton
-                media={audio}
-                style={mediaRowStyles.button}
-                labelStyle={mediaRowStyles.buttonLabel}
-              />
-            )}
-            <FittedTextButton
-              fontSize={16}
-              testID="select-button"
-              style={mediaRowStyles.button}
-              labelStyle={mediaRowStyles.buttonLabel}
-              label={I18n.tu('select')}
-              onPress={() => onSelect(audio)}
-            />
-          </View>
+          <MediaRowButtons
+            media={audio}
+            hideAddToUserCategoryButton={hideAddToUserCategoryButton}
+            onSelect={onSelect}
+          />
         </SmallBorderContainer>
       ) : (
         <MediaNameBlock item={audio} showNewMark={isNew} onPress={() => onFocus(audio)} />

@@ -11,9 +11,8 @@ import { EmbeddedVideoPlayer } from '../../platform/videoPlayer';
 import { videoHostOpacity } from '../ringing/videoHostOpacity';
 import { AppTheme } from '../widgets/AppTheme';
 import { SmallBorderContainer } from '../widgets/SmallBorderContainer';
-import { FittedTextButton } from './FittedTextButton';
-import { OpenUserMediaCategoryListButton } from './membership/OpenUserMediaCategoryListButton';
 import { MediaNameBlock, mediaRowStyles } from './MediaNameBlock';
+import { MediaArtist, MediaRowButtons } from './MediaRowButtons';
 import type { MediaRowProps } from './MediaRowProps';
 
 export interface VideoMediaListItemProps extends MediaRowProps {
@@ -29,11 +28,6 @@ interface VideoMediaListItemState {
 
 const ACTIVE = 'active';
 const PLAYER_PARAMS = { preventFullScreen: true, modestBranding: true };
-
-const VideoArtist = observer(function VideoArtistView({ video }: { video: VideoMedia }) {
-  const artist = video.getArtist();
-  return artist ? <Text style={mediaRowStyles.artist}>{artist.toUpperCase()}</Text> : null;
-});
 
 const VideoPlayerArea = observer(function VideoPlayerAreaView({
   video,
@@ -142,29 +136,17 @@ export class VideoMediaListItem extends Component<
         {isFocused ? (
           <SmallBorderContainer style={mediaRowStyles.card}>
             <MediaNameBlock item={video} showNewMark={false} onPress={() => onFocus(video)} />
-            <VideoArtist video={video} />
+            <MediaArtist media={video} />
             {isError ? (
               <Text style={styles.error}>{I18n.tu('videoError')}</Text>
             ) : (
               <VideoPlayerArea video={video} width={width} isInForeground={isInForeground} />
             )}
-            <View style={mediaRowStyles.buttons}>
-              {hideAddToUserCategoryButton ? null : (
-                <OpenUserMediaCategoryListButton
-                  media={video}
-                  style={mediaRowStyles.button}
-                  labelStyle={mediaRowStyles.buttonLabel}
-                />
-              )}
-              <FittedTextButton
-                fontSize={16}
-                testID="select-button"
-                style={mediaRowStyles.button}
-                labelStyle={mediaRowStyles.buttonLabel}
-                label={I18n.tu('select')}
-                onPress={() => onSelect(video)}
-              />
-            </View>
+            <MediaRowButtons
+              media={video}
+              hideAddToUserCategoryButton={hideAddToUserCategoryButton}
+              onSelect={onSelect}
+            />
           </SmallBorderContainer>
         ) : (
           <MediaNameBlock item={video} showNewMark={isNew} onPress={() => onFocus(video)} />
