@@ -4,10 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import type { AudioMedia } from '../../core/model/media/AudioMedia';
 import { I18n } from '../../core/stores/I18n';
 import { Alert } from '../widgets/Alert';
-import { SmallBorderContainer } from '../widgets/SmallBorderContainer';
 import { AudioMediaListItemPlayer } from './AudioMediaListItemPlayer';
-import { MediaNameBlock, mediaRowStyles } from './MediaNameBlock';
-import { MediaArtist, MediaRowButtons } from './MediaRowButtons';
+import { MediaRowFrame } from './MediaRowFrame';
 import type { MediaRowProps } from './MediaRowProps';
 
 export interface AudioMediaListItemProps extends MediaRowProps {
@@ -17,38 +15,18 @@ export interface AudioMediaListItemProps extends MediaRowProps {
 /** An audio row; focused, a card with the preview, the download button and select. */
 export const AudioMediaListItem = observer(function AudioMediaListItemView({
   audio,
-  isSelected,
-  isFocused,
-  isNew,
-  hideAddToUserCategoryButton,
-  onFocus,
-  onSelect,
+  ...row
 }: AudioMediaListItemProps) {
   const onPlayerError = (error: Error) => {
     console.warn('Error playing music', error);
     Alert.show({ title: I18n.t('musicErrorTitle'), message: I18n.t('musicErrorMessage') });
   };
   return (
-    <View
-      testID={`media-row-${audio.getId()}`}
-      style={[mediaRowStyles.row, isSelected && mediaRowStyles.selected]}>
-      {isFocused ? (
-        <SmallBorderContainer style={[mediaRowStyles.card, styles.card]}>
-          <MediaNameBlock item={audio} showNewMark={false} onPress={() => onFocus(audio)} />
-          <MediaArtist media={audio} />
-          <View style={styles.player}>
-            <AudioMediaListItemPlayer audio={audio} onError={onPlayerError} />
-          </View>
-          <MediaRowButtons
-            media={audio}
-            hideAddToUserCategoryButton={hideAddToUserCategoryButton}
-            onSelect={onSelect}
-          />
-        </SmallBorderContainer>
-      ) : (
-        <MediaNameBlock item={audio} showNewMark={isNew} onPress={() => onFocus(audio)} />
-      )}
-    </View>
+    <MediaRowFrame media={audio} {...row} cardStyle={styles.card}>
+      <View style={styles.player}>
+        <AudioMediaListItemPlayer audio={audio} onError={onPlayerError} />
+      </View>
+    </MediaRowFrame>
   );
 });
 

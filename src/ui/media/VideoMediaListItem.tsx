@@ -10,9 +10,7 @@ import type { AppStateName, AppStateSubscription } from '../../platform/appState
 import { EmbeddedVideoPlayer } from '../../platform/videoPlayer';
 import { videoHostOpacity } from '../ringing/videoHostOpacity';
 import { AppTheme } from '../widgets/AppTheme';
-import { SmallBorderContainer } from '../widgets/SmallBorderContainer';
-import { MediaNameBlock, mediaRowStyles } from './MediaNameBlock';
-import { MediaArtist, MediaRowButtons } from './MediaRowButtons';
+import { MediaRowFrame } from './MediaRowFrame';
 import type { MediaRowProps } from './MediaRowProps';
 
 export interface VideoMediaListItemProps extends MediaRowProps {
@@ -118,40 +116,16 @@ export class VideoMediaListItem extends Component<
   };
 
   override render() {
-    const {
-      video,
-      width,
-      isSelected,
-      isFocused,
-      isNew,
-      hideAddToUserCategoryButton,
-      onFocus,
-      onSelect,
-    } = this.props;
+    const { video, width, ...row } = this.props;
     const { isError, isInForeground } = this.state;
     return (
-      <View
-        testID={`media-row-${video.getId()}`}
-        style={[mediaRowStyles.row, isSelected && mediaRowStyles.selected]}>
-        {isFocused ? (
-          <SmallBorderContainer style={mediaRowStyles.card}>
-            <MediaNameBlock item={video} showNewMark={false} onPress={() => onFocus(video)} />
-            <MediaArtist media={video} />
-            {isError ? (
-              <Text style={styles.error}>{I18n.tu('videoError')}</Text>
-            ) : (
-              <VideoPlayerArea video={video} width={width} isInForeground={isInForeground} />
-            )}
-            <MediaRowButtons
-              media={video}
-              hideAddToUserCategoryButton={hideAddToUserCategoryButton}
-              onSelect={onSelect}
-            />
-          </SmallBorderContainer>
+      <MediaRowFrame media={video} {...row}>
+        {isError ? (
+          <Text style={styles.error}>{I18n.tu('videoError')}</Text>
         ) : (
-          <MediaNameBlock item={video} showNewMark={isNew} onPress={() => onFocus(video)} />
+          <VideoPlayerArea video={video} width={width} isInForeground={isInForeground} />
         )}
-      </View>
+      </MediaRowFrame>
     );
   }
 }
