@@ -9,7 +9,7 @@ import { Button } from '../widgets/Button';
 import { DeviceScreen } from '../widgets/DeviceScreen';
 import { ScreenBackground } from '../widgets/ScreenBackground';
 import { CreditsButton } from './CreditsButton';
-import { FittedLine } from '../widgets/FittedLine';
+import { FitText } from '../widgets/FitText';
 import { TroubleshootingButton } from './TroubleshootingButton';
 import { UserFeedback } from './UserFeedback';
 
@@ -40,7 +40,7 @@ export function About(): React.JSX.Element {
         <View style={styles.main}>
           <View style={styles.head}>
             <Image source={LOGO} resizeMode="contain" style={styles.logo} />
-            <FittedLine text={I18n.tu('appName')} style={styles.name} allowFontScaling={false} />
+            <FitText style={styles.name} allowFontScaling={false}>{I18n.tu('appName')}</FitText>
             <Text style={styles.small}>
               {I18n.tu('version') + ' ' + APP_CONFIG.versionName.toUpperCase()}
             </Text>

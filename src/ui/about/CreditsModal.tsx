@@ -5,13 +5,13 @@ import { AppTheme } from '../widgets/AppTheme';
 import { Button } from '../widgets/Button';
 import { creditLines } from './CREDITS';
 import { dialogStyles } from './DialogButton';
-import { FittedLine } from '../widgets/FittedLine';
+import { FitText } from '../widgets/FitText';
 
 /** Who made the icons, the illustration, the fonts and the music. */
 export function CreditsModal({ onRequestClose }: { onRequestClose: () => void }) {
   return (
     <View style={[dialogStyles.panel, styles.panel]}>
-      <FittedLine text={'= ' + I18n.tu('credits') + ' ='} style={styles.title} />
+      <FitText style={styles.title}>{'= ' + I18n.tu('credits') + ' ='}</FitText>
       <ScrollView style={styles.scroll}>
         {creditLines().map((line, index) => (
           <Text key={index} style={styles.line}>

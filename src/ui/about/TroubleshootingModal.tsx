@@ -9,7 +9,7 @@ import { SmallBorderContainer } from '../widgets/SmallBorderContainer';
 import { TextButton } from '../widgets/TextButton';
 import { BATTERY_GUIDE_URL } from './CREDITS';
 import { dialogStyles } from './DialogButton';
-import { FittedLine } from '../widgets/FittedLine';
+import { FitText } from '../widgets/FitText';
 
 function openQuietly(url: string): void {
   LinkOpener.open(url).catch(error => console.warn('Could not open ' + url, error));
@@ -22,7 +22,7 @@ const onData2Button = () => openQuietly(URLS.faq);
 export function TroubleshootingModal({ onRequestClose }: { onRequestClose: () => void }) {
   return (
     <SmallBorderContainer style={[dialogStyles.panel, styles.panel]}>
-      <FittedLine text={'= ' + I18n.tu('troubleshooting') + ' ='} style={styles.title} />
+      <FitText style={styles.title}>{'= ' + I18n.tu('troubleshooting') + ' ='}</FitText>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <Text style={styles.text}>{I18n.tu('troubleshootingData1')}</Text>
         <TextButton

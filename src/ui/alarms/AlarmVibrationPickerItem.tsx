@@ -4,6 +4,7 @@ import type { AlarmVibration } from '../../core/model/vibrations/AlarmVibration'
 import { I18n } from '../../core/stores/I18n';
 import { Vibration } from '../../platform/vibration';
 import { AppTheme } from '../widgets/AppTheme';
+import { nameRowStyles } from '../widgets/nameRowStyles';
 import { TextButton } from '../widgets/TextButton';
 import { ShrinkingText } from './ShrinkingText';
 
@@ -35,13 +36,15 @@ export function AlarmVibrationPickerItem({
   };
 
   return (
-    <View style={styles.row}>
+    <View style={nameRowStyles.row}>
       <TouchableOpacity
         testID={`vibration-${vibration.getId()}`}
-        style={styles.name}
+        style={[nameRowStyles.name, styles.name]}
         accessibilityRole="button"
         onPress={() => onSelect(vibration)}>
-        <ShrinkingText style={styles.nameLabel}>{vibration.getName().toUpperCase()}</ShrinkingText>
+        <ShrinkingText style={[nameRowStyles.nameText, styles.nameLabel]}>
+          {vibration.getName().toUpperCase()}
+        </ShrinkingText>
       </TouchableOpacity>
       <TextButton
         testID={`vibration-preview-${vibration.getId()}`}
@@ -55,21 +58,11 @@ export function AlarmVibrationPickerItem({
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 8,
-  },
   name: {
-    flex: 1,
-    flexShrink: 1,
     marginRight: 10,
   },
   nameLabel: {
-    fontFamily: AppTheme.FONT_1,
     fontSize: 16,
-    color: AppTheme.PRIMARY,
-    letterSpacing: 1.5,
     textAlign: 'left',
   },
   preview: {

@@ -1,8 +1,8 @@
-import React, { useEffect, useId, useState } from 'react';
+import React, { useId } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Defs, Path, Text, TextPath } from 'react-native-svg';
 import { curvePath } from './arcPath';
-import { onFontsLoaded } from '../widgets/textWidth';
+import { useFontsLoaded } from '../widgets/useFontsLoaded';
 import { fittedFontSize } from './fittedFontSize';
 
 export interface CurvedTextProps {
@@ -29,8 +29,7 @@ export function CurvedText({
 }: CurvedTextProps): React.JSX.Element {
   // Every label has its own path; ids in a page must not repeat.
   // Fonts may arrive after the first drawing; their widths decide the size.
-  const [, setFontsLoaded] = useState(false);
-  useEffect(() => onFontsLoaded(() => setFontsLoaded(true)), []);
+  useFontsLoaded();
   // A long text shrinks to four fifths of the arch: the day labels of neighbouring spokes would
   // run into each other otherwise (the spokes stand 45 degrees apart).
   const fontSize = fittedFontSize(children, font, width * 0.8);

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import {
   StyleSheet,
   Text,
@@ -8,7 +8,10 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { onFontsLoaded, textWidth } from '../widgets/textWidth';
+import { FitText } from '../widgets/FitText';
+import { fitFontScale } from '../widgets/fitFontScale';
+import { textWidth } from '../widgets/textWidth';
+import { useFontsLoaded } from '../widgets/useFontsLoaded';
 
 export interface ShrinkingTextProps {
   children: string;
@@ -54,25 +57,9 @@ export function neededWidth(
 }
 
 /**
- * The font scale at which text needing `needed` fits `boxWidth`; 1 when it fits already or
- * nothing is measured. Letter spacing (`spacing` of the needed width) does not shrink with the
- * font, so only the glyphs scale.
- */
-export function fitScale(needed: number | undefined, spacing: number, boxWidth: number): number {
-  if (needed === undefined || needed <= 0 || boxWidth <= 0) {
-    return 1;
-  }
-  // A little room for rounding in the browser's own line breaking.
-  const room = boxWidth * 0.97;
-  if (needed <= room) {
-    return 1;
-  }
-  return Math.max(SMALLEST_SCALE, (room - spacing) / Math.max(1, needed - spacing));
-}
-
-/**
  * A text of one or more lines that shrinks its font until it fits, also where adjustsFontSizeToFit
- * is ignored (the browser): there the widest line is measured and the font scaled.
+ * is ignored (the browser). One line is a FitText; for more the widest line is measured and the
+ * font scaled, the letter spacing staying as given.
  */
 export function ShrinkingText({
   children,
@@ -81,17 +68,48 @@ export function ShrinkingText({
   containerStyle,
   testID,
 }: ShrinkingTextProps): React.JSX.Element {
+  if (numberOfLines === 1) {
+    return (
+      <FitText
+        style={style}
+        containerStyle={containerStyle}
+        minimumFontScale={SMALLEST_SCALE}
+        testID={testID}>
+        {children}
+      </FitText>
+    );
+  }
+  return (
+    <LinesText
+      style={style}
+      numberOfLines={numberOfLines}
+      containerStyle={containerStyle}
+      testID={testID}>
+      {children}
+    </LinesText>
+  );
+}
+
+function LinesText({
+  children,
+  style,
+  numberOfLines,
+  containerStyle,
+  testID,
+}: ShrinkingTextProps & { numberOfLines: number }): React.JSX.Element {
   const [boxWidth, setBoxWidth] = useState(0);
-  // Fonts may arrive after the first measure: measure again once they are in.
-  const [, setFontsLoaded] = useState(false);
-  useEffect(() => onFontsLoaded(() => setFontsLoaded(true)), []);
+  useFontsLoaded();
   const flat = StyleSheet.flatten(style) ?? {};
   const fontSize = flat.fontSize ?? 14;
   const needed = neededWidth(children, numberOfLines, line => textWidth(line, flat));
   // The spacing of about one line's worth of letters.
   const letters =
     [...children].length / Math.max(1, Math.min(numberOfLines, children.split(' ').length));
-  const scale = fitScale(needed, (flat.letterSpacing ?? 0) * letters, boxWidth);
+  // A little room for rounding in the browser's own line breaking.
+  const scale =
+    needed === undefined
+      ? 1
+      : fitFontScale(boxWidth * 0.97, needed, SMALLEST_SCALE, (flat.letterSpacing ?? 0) * letters);
   const onBox = (event: LayoutChangeEvent) => setBoxWidth(event.nativeEvent.layout.width);
   return (
     <View style={[styles.box, containerStyle]} onLayout={onBox}>

@@ -1,27 +1,28 @@
 import type { TextStyle } from 'react-native';
+import { fitFontScale } from '../widgets/fitFontScale';
 import { textWidth } from '../widgets/textWidth';
 
 /**
  * The font size at which each of the text's lines fits `width`, never above the style's own;
  * the style's size where nothing can be measured (the native platforms shrink text themselves).
+ * The letter spacing stays as given, so only the glyphs shrink.
  */
 export function fittedFontSize(
   text: string,
   style: TextStyle,
   width: number,
   smallest = 0.5,
+  measure: (line: string, style: TextStyle) => number | undefined = textWidth,
 ): number {
   const fontSize = style.fontSize ?? 14;
   let scale = 1;
   for (const line of text.split('\n')) {
-    const measured = textWidth(line, style);
+    const measured = measure(line, style);
     if (measured === undefined) {
       return fontSize;
     }
     const spacing = (style.letterSpacing ?? 0) * [...line].length;
-    if (measured > width) {
-      scale = Math.min(scale, (width - spacing) / Math.max(1, measured - spacing));
-    }
+    scale = Math.min(scale, fitFontScale(width, measured, smallest, spacing));
   }
-  return fontSize * Math.max(smallest, scale);
+  return fontSize * scale;
 }

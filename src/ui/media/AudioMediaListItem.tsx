@@ -1,14 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { AudioMedia } from '../../core/model/media/AudioMedia';
 import { I18n } from '../../core/stores/I18n';
 import { Alert } from '../widgets/Alert';
-import { SmallBorderContainer } from '../widgets/SmallBorderContainer';
-import { FittedTextButton } from './FittedTextButton';
 import { AudioMediaListItemPlayer } from './AudioMediaListItemPlayer';
-import { OpenUserMediaCategoryListButton } from './membership/OpenUserMediaCategoryListButton';
-import { MediaNameBlock, mediaRowStyles } from './MediaNameBlock';
+import { MediaRowFrame } from './MediaRowFrame';
 import type { MediaRowProps } from './MediaRowProps';
 
 export interface AudioMediaListItemProps extends MediaRowProps {
@@ -18,51 +15,18 @@ export interface AudioMediaListItemProps extends MediaRowProps {
 /** An audio row; focused, a card with the preview, the download button and select. */
 export const AudioMediaListItem = observer(function AudioMediaListItemView({
   audio,
-  isSelected,
-  isFocused,
-  isNew,
-  hideAddToUserCategoryButton,
-  onFocus,
-  onSelect,
+  ...row
 }: AudioMediaListItemProps) {
   const onPlayerError = (error: Error) => {
     console.warn('Error playing music', error);
     Alert.show({ title: I18n.t('musicErrorTitle'), message: I18n.t('musicErrorMessage') });
   };
-  const artist = audio.getArtist();
   return (
-    <View
-      testID={`media-row-${audio.getId()}`}
-      style={[mediaRowStyles.row, isSelected && mediaRowStyles.selected]}>
-      {isFocused ? (
-        <SmallBorderContainer style={[mediaRowStyles.card, styles.card]}>
-          <MediaNameBlock item={audio} showNewMark={false} onPress={() => onFocus(audio)} />
-          {artist ? <Text style={mediaRowStyles.artist}>{artist.toUpperCase()}</Text> : null}
-          <View style={styles.player}>
-            <AudioMediaListItemPlayer audio={audio} onError={onPlayerError} />
-          </View>
-          <View style={mediaRowStyles.buttons}>
-            {hideAddToUserCategoryButton ? null : (
-              <OpenUserMediaCategoryListButton
-                media={audio}
-                style={mediaRowStyles.button}
-                labelStyle={mediaRowStyles.buttonLabel}
-              />
-            )}
-            <FittedTextButton
-              fontSize={16}
-              testID="select-button"
-              style={mediaRowStyles.button}
-              labelStyle={mediaRowStyles.buttonLabel}
-              label={I18n.tu('select')}
-              onPress={() => onSelect(audio)}
-            />
-          </View>
-        </SmallBorderContainer>
-      ) : (
-        <MediaNameBlock item={audio} showNewMark={isNew} onPress={() => onFocus(audio)} />
-      )}
-    </View>
+    <MediaRowFrame media={audio} {...row} cardStyle={styles.card}>
+      <View style={styles.player}>
+        <AudioMediaListItemPlayer audio={audio} onError={onPlayerError} />
+      </View>
+    </MediaRowFrame>
   );
 });
 

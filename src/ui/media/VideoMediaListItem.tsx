@@ -10,10 +10,7 @@ import type { AppStateName, AppStateSubscription } from '../../platform/appState
 import { EmbeddedVideoPlayer } from '../../platform/videoPlayer';
 import { videoHostOpacity } from '../ringing/videoHostOpacity';
 import { AppTheme } from '../widgets/AppTheme';
-import { SmallBorderContainer } from '../widgets/SmallBorderContainer';
-import { FittedTextButton } from './FittedTextButton';
-import { OpenUserMediaCategoryListButton } from './membership/OpenUserMediaCategoryListButton';
-import { MediaNameBlock, mediaRowStyles } from './MediaNameBlock';
+import { MediaRowFrame } from './MediaRowFrame';
 import type { MediaRowProps } from './MediaRowProps';
 
 export interface VideoMediaListItemProps extends MediaRowProps {
@@ -29,11 +26,6 @@ interface VideoMediaListItemState {
 
 const ACTIVE = 'active';
 const PLAYER_PARAMS = { preventFullScreen: true, modestBranding: true };
-
-const VideoArtist = observer(function VideoArtistView({ video }: { video: VideoMedia }) {
-  const artist = video.getArtist();
-  return artist ? <Text style={mediaRowStyles.artist}>{artist.toUpperCase()}</Text> : null;
-});
 
 const VideoPlayerArea = observer(function VideoPlayerAreaView({
   video,
@@ -124,52 +116,16 @@ export class VideoMediaListItem extends Component<
   };
 
   override render() {
-    const {
-      video,
-      width,
-      isSelected,
-      isFocused,
-      isNew,
-      hideAddToUserCategoryButton,
-      onFocus,
-      onSelect,
-    } = this.props;
+    const { video, width, ...row } = this.props;
     const { isError, isInForeground } = this.state;
     return (
-      <View
-        testID={`media-row-${video.getId()}`}
-        style={[mediaRowStyles.row, isSelected && mediaRowStyles.selected]}>
-        {isFocused ? (
-          <SmallBorderContainer style={mediaRowStyles.card}>
-            <MediaNameBlock item={video} showNewMark={false} onPress={() => onFocus(video)} />
-            <VideoArtist video={video} />
-            {isError ? (
-              <Text style={styles.error}>{I18n.tu('videoError')}</Text>
-            ) : (
-              <VideoPlayerArea video={video} width={width} isInForeground={isInForeground} />
-            )}
-            <View style={mediaRowStyles.buttons}>
-              {hideAddToUserCategoryButton ? null : (
-                <OpenUserMediaCategoryListButton
-                  media={video}
-                  style={mediaRowStyles.button}
-                  labelStyle={mediaRowStyles.buttonLabel}
-                />
-              )}
-              <FittedTextButton
-                fontSize={16}
-                testID="select-button"
-                style={mediaRowStyles.button}
-                labelStyle={mediaRowStyles.buttonLabel}
-                label={I18n.tu('select')}
-                onPress={() => onSelect(video)}
-              />
-            </View>
-          </SmallBorderContainer>
+      <MediaRowFrame media={video} {...row}>
+        {isError ? (
+          <Text style={styles.error}>{I18n.tu('videoError')}</Text>
         ) : (
-          <MediaNameBlock item={video} showNewMark={isNew} onPress={() => onFocus(video)} />
+          <VideoPlayerArea video={video} width={width} isInForeground={isInForeground} />
         )}
-      </View>
+      </MediaRowFrame>
     );
   }
 }

@@ -8,7 +8,7 @@ import { SettingsStore } from '../../core/stores/SettingsStore';
 import { AppTheme } from '../widgets/AppTheme';
 import { hsvToHex, type HsvColor } from '../widgets/colorPicker/hsv';
 import { TriangleColorPicker } from '../widgets/colorPicker/TriangleColorPicker';
-import { FittedLine } from '../widgets/FittedLine';
+import { FitText } from '../widgets/FitText';
 import { ScreenBackground } from '../widgets/ScreenBackground';
 import { TextButton } from '../widgets/TextButton';
 import { ThemedSlider } from '../widgets/ThemedSlider';
@@ -51,20 +51,18 @@ export const BackgroundAdvancedSettings = observer(function BackgroundAdvancedSe
               <ScreenBackground canUseRandom={false} />
             </View>
             <View style={[styles.half, styles.controls]}>
-              <FittedLine
-                style={[styles.label, labelStyle]}
-                text={sliderLabel('backgroundOverlayColor', SettingsStore.backgroundOverlayColor)}
-              />
+              <FitText style={[styles.label, labelStyle]}>
+                {sliderLabel('backgroundOverlayColor', SettingsStore.backgroundOverlayColor)}
+              </FitText>
               <TriangleColorPicker
                 testID="overlay-color-picker"
                 style={styles.picker}
                 initialColor={SettingsStore.backgroundOverlayColor}
                 onColorChange={onColorChange}
               />
-              <FittedLine
-                style={[styles.label, labelStyle]}
-                text={sliderLabel('backgroundOverlayOpacity', opacityPercent(SettingsStore.backgroundOverlayOpacity) + '%')}
-              />
+              <FitText style={[styles.label, labelStyle]}>
+                {sliderLabel('backgroundOverlayOpacity', opacityPercent(SettingsStore.backgroundOverlayOpacity) + '%')}
+              </FitText>
               <ThemedSlider
                 testID="overlay-opacity-slider"
                 style={styles.slider}
@@ -74,7 +72,9 @@ export const BackgroundAdvancedSettings = observer(function BackgroundAdvancedSe
                 step={OPACITY_STEP}
                 onValueChange={value => SettingsStore.changeBackgroundOverlayOpacity(value)}
               />
-              <FittedLine style={[styles.label, labelStyle]} text={sliderLabel('backgroundBlur', SettingsStore.backgroundBlur)} />
+              <FitText style={[styles.label, labelStyle]}>
+                {sliderLabel('backgroundBlur', SettingsStore.backgroundBlur)}
+              </FitText>
               <ThemedSlider
                 testID="blur-slider"
                 style={styles.slider}

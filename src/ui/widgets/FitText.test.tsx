@@ -18,6 +18,17 @@ describe('fitFontScale', () => {
   ])('box %d, line %d, minimum %d gives %d', (box, line, minimum, expected) => {
     expect(fitFontScale(box, line, minimum)).toBeCloseTo(expected, 6);
   });
+
+  // Letter spacing that stays as given: only the glyphs' share of the line shrinks.
+  it.each([
+    [100, 200, 0.2, 50, 1 / 3],
+    [100, 80, 0.2, 50, 1],
+    [100, 200, 0.5, 50, 0.5],
+    [100, 200, 0.2, 150, 0.2],
+    [100, 200, 0.2, 200, 0.2],
+  ])('box %d, line %d, minimum %d, fixed %d gives %d', (box, line, minimum, fixed, expected) => {
+    expect(fitFontScale(box, line, minimum, fixed)).toBeCloseTo(expected, 6);
+  });
 });
 
 // The web form measures in the browser (end-to-end tests at phone widths); on the phone the
@@ -43,5 +54,10 @@ describe('FitText on the phone', () => {
     render(<FitText>ALARMS</FitText>);
     expect(screen.getAllByText('ALARMS', { includeHiddenElements: true })).toHaveLength(1);
     expect(screen.getByText('ALARMS').props.minimumFontScale).toBe(0.5);
+  });
+
+  it.each([[false], [undefined]])('passes allowFontScaling=%s on to the text', allowFontScaling => {
+    render(<FitText allowFontScaling={allowFontScaling}>HRIMVARD</FitText>);
+    expect(screen.getByText('HRIMVARD').props.allowFontScaling).toBe(allowFontScaling);
   });
 });

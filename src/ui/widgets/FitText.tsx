@@ -13,6 +13,7 @@ export function FitText({
   style,
   containerStyle,
   minimumFontScale = DEFAULT_MINIMUM_FONT_SCALE,
+  allowFontScaling,
   testID,
 }: FitTextProps): React.JSX.Element {
   return (
@@ -21,6 +22,7 @@ export function FitText({
         testID={testID}
         style={style}
         numberOfLines={1}
+        allowFontScaling={allowFontScaling}
         adjustsFontSizeToFit
         minimumFontScale={minimumFontScale}>
         {children}

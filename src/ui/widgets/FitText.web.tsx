@@ -46,6 +46,7 @@ export function FitText({
   style,
   containerStyle,
   minimumFontScale = DEFAULT_MINIMUM_FONT_SCALE,
+  allowFontScaling,
   testID,
 }: FitTextProps): React.JSX.Element {
   const textRef = useRef<Text>(null);
@@ -89,6 +90,7 @@ export function FitText({
         testID={testID}
         style={[flat, fitted, styles.line, scale === undefined && styles.unmeasured]}
         numberOfLines={1}
+        allowFontScaling={allowFontScaling}
         onLayout={measure}>
         {children}
       </Text>

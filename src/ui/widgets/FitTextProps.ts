@@ -12,6 +12,8 @@ export interface FitTextProps {
   containerStyle?: StyleProp<ViewStyle>;
   /** The smallest share of the full size the font may shrink to (default 0.5); below it the line ends in "…". */
   minimumFontScale?: number;
+  /** As on Text: false keeps the size given, whatever the phone's text size setting. */
+  allowFontScaling?: boolean;
   testID?: string;
 }
 

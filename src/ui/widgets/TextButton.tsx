@@ -6,7 +6,7 @@ import { buttonLabel } from './buttonLabel';
 
 const HIT_SLOP = { top: 2, bottom: 2, left: 0, right: 0 };
 
-/** A plain text button. */
+/** A plain text button; given a minimumFontScale, its one-line label shrinks to fit. */
 export function TextButton({
   label,
   onPress,
@@ -15,8 +15,9 @@ export function TextButton({
   style,
   labelStyle,
   numberOfLines = 1,
+  minimumFontScale,
   testID,
-}: ButtonProps): React.JSX.Element {
+}: ButtonProps & { minimumFontScale?: number }): React.JSX.Element {
   return (
     <TouchableOpacity
       testID={testID}
@@ -26,7 +27,14 @@ export function TextButton({
       accessibilityRole="button"
       accessibilityState={{ disabled, busy: loading }}
       onPress={onPress}>
-      {buttonLabel(styles.label, { label, disabled, loading, labelStyle, numberOfLines })}
+      {buttonLabel(styles.label, {
+        label,
+        disabled,
+        loading,
+        labelStyle,
+        numberOfLines,
+        minimumFontScale,
+      })}
     </TouchableOpacity>
   );
 }

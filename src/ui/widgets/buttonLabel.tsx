@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Text, type StyleProp, type TextStyle } from 'react-native';
 import { buttonLabelColor } from './buttonLabelColor';
+import { FitText } from './FitText';
 
 interface ButtonLabelProps {
   label: string;
@@ -8,6 +9,8 @@ interface ButtonLabelProps {
   loading: boolean;
   labelStyle?: StyleProp<TextStyle>;
   numberOfLines: number;
+  /** One line whose font shrinks, down to this share of its size, to fit the button's width. */
+  minimumFontScale?: number;
 }
 
 /**
@@ -16,12 +19,20 @@ interface ButtonLabelProps {
  */
 export function buttonLabel(
   baseStyle: StyleProp<TextStyle>,
-  { label, disabled, loading, labelStyle, numberOfLines }: ButtonLabelProps,
+  { label, disabled, loading, labelStyle, numberOfLines, minimumFontScale }: ButtonLabelProps,
 ): React.JSX.Element {
   const color = buttonLabelColor(disabled, labelStyle);
-  return loading ? (
-    <ActivityIndicator color={color} />
-  ) : (
+  if (loading) {
+    return <ActivityIndicator color={color} />;
+  }
+  if (minimumFontScale !== undefined) {
+    return (
+      <FitText style={[baseStyle, labelStyle, { color }]} minimumFontScale={minimumFontScale}>
+        {label}
+      </FitText>
+    );
+  }
+  return (
     <Text
       style={[baseStyle, labelStyle, { color }]}
       numberOfLines={numberOfLines}

@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { I18n } from '../../../core/stores/I18n';
 import { AppTheme } from '../../widgets/AppTheme';
+import { buttonBarStyles } from '../buttonBarStyles';
 import { FittedTextButton } from '../FittedTextButton';
 
 export type MediaCategorySortType = 'group' | 'tag';
@@ -26,41 +27,25 @@ export const MediaCategoryListSortButtons = observer(function MediaCategoryListS
       <FittedTextButton
         fontSize={14}
         label={label}
-        style={styles.button}
+        style={buttonBarStyles.button}
         onPress={() => onSelect(sortType)}
       />
     </View>
   );
   return (
-    <View style={styles.row}>
+    <View style={buttonBarStyles.row}>
       {button('group', I18n.tu('all'))}
-      <View style={styles.divider} />
+      <View style={buttonBarStyles.divider} />
       {button('tag', I18n.tu('genreMood'))}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  // Clear of the frame's corner ornaments, which reach into the row.
-  row: {
-    flexDirection: 'row',
-    borderTopWidth: 1,
-    borderTopColor: AppTheme.ACCENT_DARK,
-    paddingHorizontal: 22,
-  },
   cell: {
     flex: 1,
   },
-  button: {
-    flex: 1,
-    padding: 6,
-    justifyContent: 'center',
-  },
   selected: {
     backgroundColor: AppTheme.SURFACE_DARK,
-  },
-  divider: {
-    width: 1,
-    backgroundColor: AppTheme.ACCENT_DARK,
   },
 });

@@ -5,6 +5,7 @@ import type { UserMediaCategory } from '../../../core/model/categories/UserMedia
 import type { MediaItem } from '../../../core/model/media/MediaItem';
 import { I18n } from '../../../core/stores/I18n';
 import { AppTheme } from '../../widgets/AppTheme';
+import { nameRowStyles } from '../../widgets/nameRowStyles';
 import { TextButton } from '../../widgets/TextButton';
 
 export interface UserMediaCategoryListItemProps {
@@ -27,8 +28,10 @@ export const UserMediaCategoryListItem = observer(function UserMediaCategoryList
     }
   };
   return (
-    <View style={styles.row}>
-      <Text style={styles.name} allowFontScaling={false}>
+    <View style={nameRowStyles.row}>
+      <Text
+        style={[nameRowStyles.name, nameRowStyles.nameText, styles.name]}
+        allowFontScaling={false}>
         {category.getName().toUpperCase()}
       </Text>
       <TextButton
@@ -43,18 +46,8 @@ export const UserMediaCategoryListItem = observer(function UserMediaCategoryList
 });
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 8,
-  },
   name: {
-    flex: 1,
-    flexShrink: 1,
-    fontFamily: AppTheme.FONT_1,
     fontSize: 18,
-    color: AppTheme.PRIMARY,
-    letterSpacing: 1.5,
   },
   toggleButton: {
     marginLeft: 10,
