@@ -49,7 +49,11 @@ export class CacheStorageFileSystem implements FileSystem {
       try {
         // The React Native and Node typings disagree on AbortSignal; the browser's is both.
         const signal = controller.signal as unknown as RequestInit['signal'];
-        const response = await fetch(url, { signal });
+        // Past the HTTP cache: after a preview streamed the file, Chromium answers a plain
+        // request from the cached range as a 206, which is no whole-file answer.
+        // React Native's RequestInit has no cache mode; the browser's has.
+        const init = { signal, cache: 'no-store' } as RequestInit;
+        const response = await fetch(url, init);
         // Reading the whole body fails when the transfer breaks off.
         const body = await response.blob();
         if (canceled) {
