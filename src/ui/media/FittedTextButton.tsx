@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent, type ViewProps } from 'react-native';
 import { AppTheme } from '../widgets/AppTheme';
 import type { ButtonProps } from '../widgets/ButtonProps';
 import { TextButton } from '../widgets/TextButton';
@@ -10,6 +10,11 @@ export interface FittedTextButtonProps extends Omit<ButtonProps, 'numberOfLines'
 }
 
 const MIN_FONT_SIZE = 9;
+
+// react-native-web writes a view's dataSet as data-* attributes; the native view ignores it.
+type WebViewProps = ViewProps & { dataSet?: Record<string, string> };
+const MeasuredView = View as unknown as React.ComponentType<WebViewProps>;
+
 // A word that does not fit must not break: measured at the full size, then scaled to the room.
 export function fittedFontSize(fontSize: number, available: number, natural: number): number {
   if (available <= 0 || natural <= available) {
@@ -27,14 +32,18 @@ export function FittedTextButton({
   ...buttonProps
 }: FittedTextButtonProps): React.JSX.Element {
   const [available, setAvailable] = useState(0);
-  const [natural, setNatural] = useState(0);
+  // The natural width of the label it was measured for.
+  const [natural, setNatural] = useState({ label: '', width: 0 });
   const onRoom = (event: LayoutChangeEvent) => setAvailable(event.nativeEvent.layout.width - 4);
-  const onLabel = (event: LayoutChangeEvent) => setNatural(event.nativeEvent.layout.width);
-  const size = fittedFontSize(fontSize, available, natural);
+  const onLabel = (event: LayoutChangeEvent) =>
+    setNatural({ label, width: event.nativeEvent.layout.width });
+  const size = fittedFontSize(fontSize, available, natural.width);
+  // Shown on the web as data-fitted, so tests can wait until the label has its size.
+  const fitted = available > 0 && natural.label === label;
   // The spacing between letters shrinks with them, or a long label would still not fit.
   const spacing = StyleSheet.flatten([styles.label, labelStyle]).letterSpacing ?? 0;
   return (
-    <View style={style}>
+    <MeasuredView style={style} dataSet={{ fitted: String(fitted) }}>
       {/* The room is the content box: the caller's padding is not the label's. */}
       <View onLayout={onRoom}>
         <View
@@ -43,7 +52,9 @@ export function FittedTextButton({
           aria-hidden
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants">
+          {/* Made anew for each label, so each one reports its width even when it is the same. */}
           <Text
+            key={label}
             style={[styles.label, labelStyle, { fontSize }]}
             numberOfLines={1}
             onLayout={onLabel}>
@@ -57,7 +68,7 @@ export function FittedTextButton({
           numberOfLines={1}
         />
       </View>
-    </View>
+    </MeasuredView>
   );
 }
 
