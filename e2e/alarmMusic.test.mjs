@@ -263,4 +263,35 @@ describe('an alarm gets its music through its music button, by taps', () => {
       await context.close();
     }
   });
+
+  it('a search text left in a field without the focus does not hold back', async () => {
+    const { context, page, problems } = await openDriverPage(browser, {
+      clockTime: CLOCK_START,
+      viewport: { width: 360, height: 760 },
+    });
+    try {
+      await addDateAlarmThroughScreen(page, '2027-01-05', '06:30');
+      const [id] = await listedIds(page);
+      await openLibrary(page, id);
+      await page.getByTestId('search-button').click();
+      const input = page.getByTestId('search-input');
+      await input.pressSequentially('zzq');
+      const nothing = page.getByText('NO MUSIC FOUND', { exact: true });
+      await nothing.waitFor();
+      // A tap beside the field takes the focus away; the field stays open with its text.
+      await nothing.click();
+      await waitForValue(
+        () => input.evaluate(node => node === document.activeElement),
+        focused => focused === false,
+        'the field to lose the focus',
+      );
+      assert.equal(await input.inputValue(), 'zzq');
+      assert.equal(await drive(page, 'pressBack'), true);
+      await backOnAlarmsWith(page, id, ['MUSIC', 'DAWN OVER HRIMVARD']);
+      await storedMedia(page, id, 'default', 'defaultSong');
+      assert.deepEqual(problems, []);
+    } finally {
+      await context.close();
+    }
+  });
 });
