@@ -149,6 +149,11 @@ describe('an alarm gets its music through its music button, by taps', () => {
       const input = page.getByTestId('search-input');
       await input.pressSequentially('zzq');
       await page.getByText('NO MUSIC FOUND', { exact: true }).waitFor();
+      // The field shows its underline, not the browser's focus ring.
+      assert.deepEqual(
+        await input.evaluate(node => [node === document.activeElement, getComputedStyle(node).outlineStyle]),
+        [true, 'none'],
+      );
       assert.equal(await drive(page, 'pressBack'), true);
       await shown(page.getByText('= PLAYLISTS =', { exact: true })).waitFor();
       assert.equal(await shown(input).count(), 0);
