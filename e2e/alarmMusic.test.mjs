@@ -127,6 +127,15 @@ describe('an alarm gets its music through its music button, by taps', () => {
       await tapItem(page, id);
       assert.ok(await isSelected(page, id));
       assert.deepEqual(await musicLines(page, id), ['MUSIC', 'DAWN OVER HRIMVARD']);
+      // Typing in the label field keeps the panel open; the field shows its underline only.
+      const label = item(page, id).getByTestId('alarm-label');
+      await label.click();
+      assert.deepEqual(
+        await label.evaluate(node => [node === document.activeElement, getComputedStyle(node).outlineStyle]),
+        [true, 'none'],
+      );
+      await label.blur();
+      assert.ok(await isSelected(page, id));
       await page.waitForTimeout(300);
       await saveScreenshot(page, 'alarm-music-default-360');
 
