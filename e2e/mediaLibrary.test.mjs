@@ -209,15 +209,35 @@ describe('the media library in the browser', () => {
         text => text === 'HERUNTERLADEN',
         'the file check',
       );
+      const buttons = [
+        'download-button',
+        'preview-button',
+        'select-button',
+        'random-button',
+        'sequential-button',
+      ];
+      // A label is sized once its new text has been measured.
+      await page.waitForFunction(
+        testIds =>
+          testIds.every(testId => {
+            const button = document.querySelector(`[data-testid="${testId}"]`);
+            const labels = [...(button?.querySelectorAll('[data-fitted]') ?? [])];
+            return labels.length > 0 && labels.every(label => label.dataset.fitted === 'true');
+          }),
+        buttons,
+      );
       // Each label on one line, wholly inside its button.
-      const cut = await page.evaluate(() =>
-        ['download-button', 'preview-button', 'select-button', 'random-button', 'sequential-button']
-          .map(testId => document.querySelector(`[data-testid="${testId}"]`))
-          .flatMap(button => [...button.querySelectorAll('div[dir="auto"]')])
-          .filter(
-            label => label.scrollWidth > label.clientWidth + 1 || label.getClientRects().length > 1,
-          )
-          .map(label => label.textContent),
+      const cut = await page.evaluate(
+        testIds =>
+          testIds
+            .map(testId => document.querySelector(`[data-testid="${testId}"]`))
+            .flatMap(button => [...button.querySelectorAll('div[dir="auto"]')])
+            .filter(
+              label =>
+                label.scrollWidth > label.clientWidth + 1 || label.getClientRects().length > 1,
+            )
+            .map(label => label.textContent),
+        buttons,
       );
       assert.deepEqual(cut, []);
       await saveScreenshot(page, 'media-audio-card-de-320');

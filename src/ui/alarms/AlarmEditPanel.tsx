@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, View, type TextStyle, type ViewProps } from 'react-native';
 import { SETTINGS } from '../../core/constants/AppConstants';
 import type { BaseAlarm } from '../../core/model/alarms/BaseAlarm';
 import { TimeAlarm } from '../../core/model/alarms/TimeAlarm';
@@ -24,6 +24,19 @@ export interface AlarmEditPanelProps {
 }
 
 const takeTouch = () => true;
+
+// In the browser the item's Pressable also acts on the click that bubbles up from the field, and
+// would close the panel; the phone has only the touch, which the box takes. (react-native-web
+// passes a view's onClick to the page; the native view types do not know it.)
+interface ClickEvent {
+  stopPropagation(): void;
+}
+const FieldBox = View as unknown as React.ComponentType<
+  ViewProps & { onClick?: (event: ClickEvent) => void }
+>;
+const keepClick = (event: ClickEvent) => event.stopPropagation();
+// The browser's own focus ring would box the field; its underline shows it instead.
+const NO_FOCUS_RING = { outlineStyle: 'none' } as unknown as TextStyle;
 
 // The switch labels' own font (LabelSwitch), shrunk where a language's words are too long.
 const SWITCH_LABEL = {
@@ -114,10 +127,10 @@ export const AlarmEditPanel = observer(function AlarmEditPanelView({
       </View>
       <AlarmListItemMediaButton alarm={alarm} onRequestMediaSelector={onRequestMediaSelector} />
       {/* The field takes its own touches, so typing never closes the panel. */}
-      <View onStartShouldSetResponder={takeTouch} style={styles.labelBox}>
+      <FieldBox onStartShouldSetResponder={takeTouch} onClick={keepClick} style={styles.labelBox}>
         <TextInput
           testID="alarm-label"
-          style={styles.label}
+          style={[styles.label, Platform.OS === 'web' && NO_FOCUS_RING]}
           value={alarm.getLabel()}
           maxLength={SETTINGS.maxLabelLength}
           autoCorrect={false}
@@ -127,7 +140,7 @@ export const AlarmEditPanel = observer(function AlarmEditPanelView({
           underlineColorAndroid={AppTheme.ACCENT}
           onChangeText={text => alarm.setLabel(text)}
         />
-      </View>
+      </FieldBox>
       <View style={styles.bottomRow}>
         <DeleteAlarmButton style={styles.corner} onDelete={() => removeAlarm(alarm)} />
         <View style={styles.remaining}>

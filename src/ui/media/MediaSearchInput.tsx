@@ -8,6 +8,7 @@ import {
   TouchableOpacity,
   View,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import { AppTheme } from '../widgets/AppTheme';
@@ -102,7 +103,7 @@ export const MediaSearchInput = observer(
           <View style={[styles.inputRow, inputContainerStyle]}>
             <TextInput
               testID="search-input"
-              style={[styles.input, Platform.OS === 'web' && styles.webUnderline]}
+              style={[styles.input, Platform.OS === 'web' && [styles.webUnderline, NO_FOCUS_RING]]}
               value={searchText}
               maxLength={maxSearchLength}
               placeholder={placeholderText}
@@ -129,6 +130,10 @@ export const MediaSearchInput = observer(
     );
   }),
 );
+
+// Chromium draws its focus ring in the "auto" style, which a zero outline width leaves in place.
+// (The style types know only the outline styles a phone draws.)
+const NO_FOCUS_RING = { outlineStyle: 'none' } as unknown as TextStyle;
 
 const styles = StyleSheet.create({
   button: {

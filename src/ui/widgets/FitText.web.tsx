@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle, type ViewProps } from 'react-native';
 import { FIT_SLACK, fitFontScale } from './fitFontScale';
 import {
   DEFAULT_FIT_FONT_SIZE,
@@ -22,6 +22,10 @@ interface FontLoading {
   removeEventListener(type: 'loadingdone', listener: () => void): void;
 }
 declare const document: { createRange(): TextRange; readonly fonts?: FontLoading } | undefined;
+
+// react-native-web writes a view's dataSet as data-* attributes: tests wait for data-fitted.
+type BoxProps = ViewProps & { dataSet?: Record<string, string> };
+const MeasuredBox = View as unknown as React.ComponentType<BoxProps>;
 
 function scaled(value: number | undefined, scale: number): number | undefined {
   return value === undefined ? undefined : value * scale;
@@ -84,7 +88,9 @@ export function FitText({
     letterSpacing: scaled(flat.letterSpacing, shown),
   };
   return (
-    <View style={[styles.box, containerStyle]}>
+    <MeasuredBox
+      style={[styles.box, containerStyle]}
+      dataSet={{ fitted: String(scale !== undefined) }}>
       <Text
         ref={textRef}
         testID={testID}
@@ -94,7 +100,7 @@ export function FitText({
         onLayout={measure}>
         {children}
       </Text>
-    </View>
+    </MeasuredBox>
   );
 }
 
