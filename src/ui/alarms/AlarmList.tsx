@@ -13,6 +13,9 @@ export interface AlarmListProps {
 
 const SCROLL_DELAY_MS = 100;
 
+// A row that is not laid out yet cannot be scrolled to; the selection stays all the same.
+const ignoreFailedScroll = () => {};
+
 /** Every alarm by time of day; one can be selected, and a new one is selected and scrolled to. */
 export const AlarmList = observer(function AlarmListView({
   onRequestMediaSelector,
@@ -68,7 +71,7 @@ export const AlarmList = observer(function AlarmListView({
       data={alarms}
       keyExtractor={alarm => alarm.getId()}
       extraData={selectedId}
-      onScrollToIndexFailed={() => {}}
+      onScrollToIndexFailed={ignoreFailedScroll}
       renderItem={({ item }) => (
         <AlarmListItem
           alarm={item}
