@@ -38,7 +38,12 @@ export const SnoozeCard = observer(function SnoozeCardView({ alarm }: SnoozeCard
         {nextRing ? <RemainingTime date={nextRing} granularity="minute" /> : null}
       </View>
       <View style={styles.action}>
-        <Button label={I18n.tu('dismiss')} onPress={onDismissButton} testID="snooze-card-dismiss" />
+        <Button
+          label={I18n.tu('dismiss')}
+          labelStyle={styles.dismissLabel}
+          onPress={onDismissButton}
+          testID="snooze-card-dismiss"
+        />
       </View>
     </View>
   );
@@ -64,6 +69,10 @@ const styles = StyleSheet.create({
   },
   action: {
     flex: 1,
-    alignItems: 'center',
+  },
+  dismissLabel: {
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    letterSpacing: 1.5,
   },
 });
