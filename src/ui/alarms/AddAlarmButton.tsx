@@ -16,7 +16,7 @@ import { AppTheme } from '../widgets/AppTheme';
 import { Button } from '../widgets/Button';
 import { ModalOverlay } from '../widgets/ModalOverlay';
 import { SmallBorderContainer } from '../widgets/SmallBorderContainer';
-import { FitText } from './FitText';
+import { ShrinkingText } from './ShrinkingText';
 
 const TRIQUETRA = require('../../../assets/img/triquetra.png');
 const KAUNAZ = require('../../../assets/img/runes/kaunaz.png');
@@ -49,9 +49,9 @@ export const AddAlarmButton = observer(function AddAlarmButtonView({
         onPress={() => setModalOpen(true)}>
         {AlarmStore.hasAlarms() ? null : (
           <View style={styles.hint}>
-            <FitText style={styles.hintText} numberOfLines={2}>
+            <ShrinkingText style={styles.hintText} numberOfLines={2}>
               {I18n.tu('newAlarmHint')}
-            </FitText>
+            </ShrinkingText>
             <Image source={KAUNAZ} style={styles.rune} />
           </View>
         )}

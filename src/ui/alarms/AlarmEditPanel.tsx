@@ -14,6 +14,7 @@ import { AlarmListItemBorderContainer } from './AlarmListItemBorderContainer';
 import { AlarmListItemMediaButton } from './AlarmListItemMediaButton';
 import { AlarmOptionalSettingsModal } from './AlarmOptionalSettingsModal';
 import { DeleteAlarmButton } from './DeleteAlarmButton';
+import { RemainingTime } from './RemainingTime';
 import { showInvalidDate } from './showInvalidDate';
 
 export interface AlarmEditPanelProps {
@@ -22,6 +23,8 @@ export interface AlarmEditPanelProps {
 }
 
 const takeTouch = () => true;
+
+const ONE_LINE = { numberOfLines: 1, adjustsFontSizeToFit: true } as const;
 
 function setEnabled(alarm: BaseAlarm, on: boolean): void {
   try {
@@ -110,7 +113,15 @@ export const AlarmEditPanel = observer(function AlarmEditPanelView({
       </View>
       <View style={styles.bottomRow}>
         <DeleteAlarmButton style={styles.corner} onDelete={() => removeAlarm(alarm)} />
-        <View style={styles.remaining} />
+        <View style={styles.remaining}>
+          {alarm.isEnabled() ? (
+            <RemainingTime
+              date={alarm.getUpcomingDate()}
+              style={styles.remainingText}
+              textProps={ONE_LINE}
+            />
+          ) : null}
+        </View>
         <View style={styles.corner}>
           <AlarmOptionalSettingsModal alarm={alarm} />
         </View>
@@ -164,5 +175,9 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     paddingHorizontal: 4,
+  },
+  remainingText: {
+    fontSize: 13,
+    textAlign: 'center',
   },
 });

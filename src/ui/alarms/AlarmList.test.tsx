@@ -20,6 +20,7 @@ import {
   press,
   pressAlertButton,
   renderWithAlert,
+  setSettings,
   setUpAlarmsHarness,
   timeAlarm,
 } from './alarmsTestKit';
@@ -167,6 +168,18 @@ describe('AlarmList', () => {
     expect(alarm.isVibrationEnabled()).toBe(false);
     expect(flagAtBuzz).toEqual([false]);
     expect(VibrationTestApi.current()).toBeUndefined();
+  });
+
+  it('the remaining time shows only while the alarm is enabled', () => {
+    setSettings({ useExactRemainingTime: true });
+    jest.setSystemTime(new Date(2030, 0, 1, 5, 0, 0));
+    const alarm = timeAlarm(7, 30);
+    AlarmStore.initialize([alarm]);
+    renderList();
+    tapItem(alarm.id);
+    expect(screen.getByText('00:02:30:00')).toBeTruthy();
+    press('enabled-switch');
+    expect(screen.queryByText('00:02:30:00')).toBeNull();
   });
 
   it('skips and restores the next ring of a time alarm; disabling clears the skip', () => {

@@ -9,7 +9,7 @@ import { I18n } from '../../core/stores/I18n';
 import { MediaCategoryStore } from '../../core/stores/MediaCategoryStore';
 import { Alert } from '../widgets/Alert';
 import { AppTheme } from '../widgets/AppTheme';
-import { FitText } from './FitText';
+import { ShrinkingText } from './ShrinkingText';
 
 export interface AlarmListItemMediaButtonProps {
   alarm: BaseAlarm;
@@ -50,9 +50,9 @@ export const AlarmListItemMediaButton = observer(function AlarmListItemMediaButt
         accessibilityRole="button"
         style={[styles.button, style]}
         onPress={onMissing}>
-        <FitText style={styles.missing} numberOfLines={2}>
+        <ShrinkingText style={styles.missing} numberOfLines={2}>
           {I18n.tu('noMusicFound')}
-        </FitText>
+        </ShrinkingText>
       </TouchableOpacity>
     );
   }
@@ -66,9 +66,9 @@ export const AlarmListItemMediaButton = observer(function AlarmListItemMediaButt
       <Text style={styles.caption} numberOfLines={1}>
         {I18n.tu('music')}
       </Text>
-      <FitText style={styles.name} numberOfLines={2}>
+      <ShrinkingText style={styles.name} numberOfLines={2}>
         {name.toUpperCase()}
-      </FitText>
+      </ShrinkingText>
       {category ? (
         <Text style={styles.category} numberOfLines={1}>
           {category.toUpperCase()}

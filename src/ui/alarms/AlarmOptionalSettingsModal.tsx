@@ -21,7 +21,7 @@ import { SmallBorderContainer } from '../widgets/SmallBorderContainer';
 import { ThemedSlider } from '../widgets/ThemedSlider';
 import { ThemedSwitch } from '../widgets/ThemedSwitch';
 import { AlarmVibrationPicker } from './AlarmVibrationPicker';
-import { FitText } from './FitText';
+import { ShrinkingText } from './ShrinkingText';
 import {
   OPTIONAL_SETTING_ROWS,
   type OptionalKey,
@@ -81,9 +81,12 @@ export const AlarmOptionalSettingsModal = observer(function AlarmOptionalSetting
               <Text style={styles.title}>{I18n.tu('alarmSettings')}</Text>
               <ScrollView style={styles.rows} contentContainerStyle={styles.rowsContent}>
                 <View style={styles.switchRow}>
-                  <FitText style={styles.label} numberOfLines={2} containerStyle={styles.labelBox}>
+                  <ShrinkingText
+                    style={styles.label}
+                    numberOfLines={2}
+                    containerStyle={styles.labelBox}>
                     {I18n.tu('selectedVibration')}
-                  </FitText>
+                  </ShrinkingText>
                   <AlarmVibrationPicker alarm={alarm} buttonStyle={styles.vibrationButton} />
                 </View>
                 {OPTIONAL_SETTING_ROWS.map(row =>
@@ -133,9 +136,9 @@ const SwitchSettingRow = observer(function SwitchSettingRowView({
   const overridden = isOverridden(alarm, row.key);
   return (
     <View style={styles.switchRow}>
-      <FitText style={styles.label} numberOfLines={2} containerStyle={styles.labelBox}>
+      <ShrinkingText style={styles.label} numberOfLines={2} containerStyle={styles.labelBox}>
         {row.label()}
-      </FitText>
+      </ShrinkingText>
       <ThemedSwitch
         testID={`setting-${row.key}`}
         style={styles.control}
@@ -157,9 +160,9 @@ const SliderSettingRow = observer(function SliderSettingRowView({
   return (
     <View style={styles.sliderRow}>
       <View style={styles.sliderColumn}>
-        <FitText style={styles.label} numberOfLines={2} testID={`setting-label-${row.key}`}>
+        <ShrinkingText style={styles.label} numberOfLines={2} testID={`setting-label-${row.key}`}>
           {row.label(value)}
-        </FitText>
+        </ShrinkingText>
         <ThemedSlider
           testID={`setting-${row.key}`}
           style={styles.slider}

@@ -5,7 +5,7 @@ import { I18n } from '../../core/stores/I18n';
 import { Vibration } from '../../platform/vibration';
 import { AppTheme } from '../widgets/AppTheme';
 import { TextButton } from '../widgets/TextButton';
-import { FitText } from './FitText';
+import { ShrinkingText } from './ShrinkingText';
 
 export interface AlarmVibrationPickerItemProps {
   vibration: AlarmVibration;
@@ -41,7 +41,7 @@ export function AlarmVibrationPickerItem({
         style={styles.name}
         accessibilityRole="button"
         onPress={() => onSelect(vibration)}>
-        <FitText style={styles.nameLabel}>{vibration.getName().toUpperCase()}</FitText>
+        <ShrinkingText style={styles.nameLabel}>{vibration.getName().toUpperCase()}</ShrinkingText>
       </TouchableOpacity>
       <TextButton
         testID={`vibration-preview-${vibration.getId()}`}

@@ -10,7 +10,14 @@ import { AlarmStore } from '../../core/stores/AlarmStore';
 import { AnalyticsClient } from '../../platform/analyticsClient';
 import { DateTimeDialogDriver } from '../../platform/dateTimePicker/DateTimeDialogDriver';
 import { Alarms } from './Alarms';
-import { addToStore, press, renderWithAlert, setUpAlarmsHarness, timeAlarm } from './alarmsTestKit';
+import {
+  addToStore,
+  press,
+  renderWithAlert,
+  setSettings,
+  setUpAlarmsHarness,
+  timeAlarm,
+} from './alarmsTestKit';
 
 setUpAlarmsHarness();
 
@@ -136,6 +143,22 @@ describe('Alarms', () => {
     addToStore(alarm);
     press('alarm-music');
     expect(navigation.navigate).toHaveBeenCalledWith('MediaCategorySelection', { alarm });
+  });
+
+  it('the snooze card counts down to the next ring of the first snoozed alarm in store order', () => {
+    setSettings({ useExactRemainingTime: true, snoozeMinutes: 10 });
+    const first = timeAlarm(7, 0);
+    const second = timeAlarm(6, 0);
+    first.setSnoozes(1);
+    first.setLastSnoozeTimestamp(NOW.getTime() - 60_000);
+    second.setSnoozes(2);
+    second.setLastSnoozeTimestamp(NOW.getTime());
+    AlarmStore.initialize([first, second]);
+    renderScreen();
+    expect(screen.getByText('SNOOZED ALARM')).toBeTruthy();
+    expect(screen.getByText('09:00')).toBeTruthy();
+    act(() => first.dismiss());
+    expect(screen.getByText('10:00')).toBeTruthy();
   });
 
   it('deleting the last alarm brings the no-alarms text and the hint back', () => {

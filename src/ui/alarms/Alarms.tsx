@@ -14,6 +14,8 @@ import { ScreenBackground } from '../widgets/ScreenBackground';
 import { AddAlarmButton, type AddAlarmMode } from './AddAlarmButton';
 import { AlarmList } from './AlarmList';
 import { showInvalidDate } from './showInvalidDate';
+import { SnoozeCard } from './SnoozeCard';
+import { AlarmWarnings } from './warnings/AlarmWarnings';
 
 type TimePickerStatus = 'closed' | AddAlarmMode;
 
@@ -42,6 +44,8 @@ export const Alarms = observer(function AlarmsView({ navigation }: TabScreenProp
     }
   }, [picked]);
 
+  const snoozedAlarm = AlarmStore.getSnoozedAlarm();
+
   const onAddAlarmButton = (status: AddAlarmMode) => setTimePickerStatus(status);
 
   const onDateTimeChange = (date?: Date) => {
@@ -58,6 +62,8 @@ export const Alarms = observer(function AlarmsView({ navigation }: TabScreenProp
   return (
     <ScreenBackground canUseRandom>
       <View style={[styles.screen, { paddingTop: DeviceScreen.getPadding() }]}>
+        {snoozedAlarm ? <SnoozeCard alarm={snoozedAlarm} /> : null}
+        <AlarmWarnings />
         <AlarmList onRequestMediaSelector={onRequestMediaSelector} />
         <AddAlarmButton style={styles.addButton} onSelect={onAddAlarmButton} />
         {timePickerStatus === 'closed' ? null : (

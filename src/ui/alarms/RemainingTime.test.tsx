@@ -53,7 +53,9 @@ describe('remaining time texts', () => {
     [100 * D, undefined, '100:00:00:00'],
     [0, undefined, '00:00:00:00'],
   ])('exact form of %d ms with granularity %s: %s', (distance, granularity, expected) => {
-    expect(getExactTimeText(getRemainingTimeParts(new Date(NOW + distance), NOW), granularity)).toBe(expected);
+    expect(
+      getExactTimeText(getRemainingTimeParts(new Date(NOW + distance), NOW), granularity),
+    ).toBe(expected);
   });
 
   // The English table of worded texts.
@@ -70,11 +72,15 @@ describe('remaining time texts', () => {
     [2 * H + 10 * M, 'In 2 Hours'],
     [10 * M + 59 * S, 'In 11 Minutes'],
   ])('worded form of %d ms: %s', (distance, expected) => {
-    expect(getInexactTimeText(getRemainingTimeParts(new Date(NOW + distance), NOW), t)).toBe(expected);
+    expect(getInexactTimeText(getRemainingTimeParts(new Date(NOW + distance), NOW), t)).toBe(
+      expected,
+    );
   });
 
   it('words a moment 10 minutes past like one 10 minutes ahead', () => {
-    expect(getInexactTimeText(getRemainingTimeParts(new Date(NOW - 10 * M), NOW), t)).toBe('In 10 Minutes');
+    expect(getInexactTimeText(getRemainingTimeParts(new Date(NOW - 10 * M), NOW), t)).toBe(
+      'In 10 Minutes',
+    );
   });
 });
 

@@ -38,7 +38,9 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   jest.setSystemTime(NOW);
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  runInAction(() => Object.assign(SettingsStore.getSettings(), SETTINGS, { useExactRemainingTime: true }));
+  runInAction(() =>
+    Object.assign(SettingsStore.getSettings(), SETTINGS, { useExactRemainingTime: true }),
+  );
   device.reset();
   AnalyticsClient.reset();
   CrashReporter.reset();
@@ -112,26 +114,35 @@ describe('SnoozeCard', () => {
     ['a repeating time alarm stays enabled', 'time', true, [Days.Mon, Days.Fri]],
     ['a one-off time alarm is disabled', 'time', false, []],
     ['a date alarm is disabled', 'date', false, []],
-  ] as const)('DISMISS removes the card and the snooze ring: %s', async (_case, kind, stillEnabled, days) => {
-    const alarm = alarmOf(kind);
-    if (alarm instanceof TimeAlarm) {
-      alarm.setRepeatDays(days);
-    }
-    act(() => AlarmStore.addAlarm(alarm));
-    await settle();
-    // Snoozed from the ringing screen: the native snooze alarm is set.
-    await AlarmManagerGetter.get().snoozeAlarm(alarm.getId(), 5);
-    act(() => alarm.snooze());
-    await settle();
-    expect(device.getScheduledAlarms().map(entry => entry.name)).toContain(`${alarm.getId()}-snooze`);
-    render(<SnoozedAlarmCard />);
+  ] as const)(
+    'DISMISS removes the card and the snooze ring: %s',
+    async (_case, kind, stillEnabled, days) => {
+      const alarm = alarmOf(kind);
+      if (alarm instanceof TimeAlarm) {
+        alarm.setRepeatDays(days);
+      }
+      act(() => AlarmStore.addAlarm(alarm));
+      await settle();
+      // Snoozed from the ringing screen: the native snooze alarm is set.
+      await AlarmManagerGetter.get().snoozeAlarm(alarm.getId(), 5);
+      act(() => alarm.snooze());
+      await settle();
+      expect(device.getScheduledAlarms().map(entry => entry.name)).toContain(
+        `${alarm.getId()}-snooze`,
+      );
+      render(<SnoozedAlarmCard />);
 
-    fireEvent.press(screen.getByText(I18n.tu('dismiss')));
-    await settle();
-    expect(screen.queryByText(I18n.tu('snoozedAlarm'))).toBeNull();
-    expect(alarm.getSnoozes()).toBe(0);
-    expect(alarm.isEnabled()).toBe(stillEnabled);
-    expect(device.getScheduledAlarms().map(entry => entry.name)).not.toContain(`${alarm.getId()}-snooze`);
-    expect(AnalyticsClient.getSent()).toEqual([expect.objectContaining({ kind: 'event', name: 'dismiss_alarm' })]);
-  });
+      fireEvent.press(screen.getByText(I18n.tu('dismiss')));
+      await settle();
+      expect(screen.queryByText(I18n.tu('snoozedAlarm'))).toBeNull();
+      expect(alarm.getSnoozes()).toBe(0);
+      expect(alarm.isEnabled()).toBe(stillEnabled);
+      expect(device.getScheduledAlarms().map(entry => entry.name)).not.toContain(
+        `${alarm.getId()}-snooze`,
+      );
+      expect(AnalyticsClient.getSent()).toEqual([
+        expect.objectContaining({ kind: 'event', name: 'dismiss_alarm' }),
+      ]);
+    },
+  );
 });

@@ -23,13 +23,15 @@ const two = (value: number): string => String(value).padStart(2, '0');
 /** Two-digit fields joined by ":", from the granularity's field down; the fields above are dropped. */
 export function getExactTimeText(parts: RemainingTimeParts, granularity?: string): string {
   const fields = [parts.days, parts.hours, parts.minutes, parts.seconds];
-  const first = granularity === 'hour' ? 1 : granularity === 'minute' ? 2 : granularity === 'second' ? 3 : 0;
+  const first =
+    granularity === 'hour' ? 1 : granularity === 'minute' ? 2 : granularity === 'second' ? 3 : 0;
   return fields.slice(first).map(two).join(':');
 }
 
 /** The worded form in the language of `t`, such as "In 3 Days, 5 Hours". */
 export function getInexactTimeText(parts: RemainingTimeParts, t: (key: string) => string): string {
-  const counted = (n: number, singular: string, plural: string) => `${n} ${t(n === 1 ? singular : plural)}`;
+  const counted = (n: number, singular: string, plural: string) =>
+    `${n} ${t(n === 1 ? singular : plural)}`;
   const { days, hours, minutes, seconds } = parts;
   if (days >= 1) {
     const rest = hours > 2 ? `, ${hours} ${t('hours')}` : '';

@@ -22,12 +22,16 @@ function shown(image: ReactTestInstance): boolean {
   return true;
 }
 
-/** The runes shown in ACCENT: the focused tab's. */
+// The screens draw runes of their own; only the tab icons' count here.
+const TAB_RUNES = ['dagaz', 'othala', 'ansuz'];
+
+/** The tab runes shown in ACCENT: the focused tab's. */
 function accentRunes(): string[] {
   const runes: string[] = [];
   for (const image of screen.UNSAFE_getAllByType(Image).filter(shown)) {
     const uri = String(image.props.source?.testUri ?? '');
-    const rune = /runes\/(\w+)\.png$/.exec(uri)?.[1];
+    const found = /runes\/(\w+)\.png$/.exec(uri)?.[1];
+    const rune = found && TAB_RUNES.includes(found) ? found : undefined;
     const tint = StyleSheet.flatten(image.props.style).tintColor;
     if (rune && tint === AppTheme.ACCENT) {
       runes.push(rune);

@@ -30,7 +30,9 @@ async function mediaMuted(): Promise<boolean> {
 }
 
 async function silencedByDoNotDisturb(): Promise<boolean> {
-  return (await apiLevel()) >= MIN_API_LEVEL.doNotDisturb && (await doNotDisturbOn()) && mediaMuted();
+  return (
+    (await apiLevel()) >= MIN_API_LEVEL.doNotDisturb && (await doNotDisturbOn()) && mediaMuted()
+  );
 }
 
 /** Do-not-disturb with the media sound at 0 may keep an alarm silent. */

@@ -51,9 +51,11 @@ export class WarningCheck {
   }
 
   /** At the next return to the foreground: stop listening, then `onReturn`. */
-  listenForReturn(onReturn: () => void = () => {
-    this.check();
-  }): void {
+  listenForReturn(
+    onReturn: () => void = () => {
+      this.check();
+    },
+  ): void {
     this.listen(() => {
       this.stopListening();
       onReturn();
@@ -63,8 +65,8 @@ export class WarningCheck {
   /** At every return to the foreground, while the warning exists: check again. */
   listenForEveryReturn(): void {
     this.listen(() => {
-    this.check();
-  });
+      this.check();
+    });
   }
 
   /** Runs an action of the card; its failure is reported and the card stays as it was. */

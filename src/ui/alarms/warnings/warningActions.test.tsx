@@ -142,7 +142,9 @@ describe('the notification card', () => {
 
 describe('the exact-alarm card', () => {
   function scheduled(): string[] {
-    return alarmModule.getScheduledAlarms().map(alarm => `${alarm.name} ${new Date(alarm.time).toString().slice(0, 21)}`);
+    return alarmModule
+      .getScheduledAlarms()
+      .map(alarm => `${alarm.name} ${new Date(alarm.time).toString().slice(0, 21)}`);
   }
 
   let synchronizers: DeviceAlarmScynchronizerManagerClass;

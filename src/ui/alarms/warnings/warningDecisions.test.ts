@@ -1,5 +1,10 @@
 import { formatDateTime } from '../../../platform/appInstallDate/formatDateTime';
-import { INSTALL_DATE_PATTERN, isAppRateDue, isDoNotDisturb, parseInstallDate } from './warningDecisions';
+import {
+  INSTALL_DATE_PATTERN,
+  isAppRateDue,
+  isDoNotDisturb,
+  parseInstallDate,
+} from './warningDecisions';
 
 describe('warning decisions', () => {
   it.each([

@@ -45,7 +45,12 @@ interface DeviceCase {
   mediaVolume?: number;
 }
 
-async function showWarnings({ apiLevel = 34, device = {}, filter, mediaVolume }: DeviceCase): Promise<void> {
+async function showWarnings({
+  apiLevel = 34,
+  device = {},
+  filter,
+  mediaVolume,
+}: DeviceCase): Promise<void> {
   setApiLevel(apiLevel);
   setDevice(device);
   if (filter !== undefined) {
@@ -71,13 +76,21 @@ describe('the warnings on the Alarms screen', () => {
     ['battery optimised', { device: { batteryOptimized: true } }, ['battery']],
     ['battery optimised on API 22', { apiLevel: 22, device: { batteryOptimized: true } }, []],
     ['a vendor battery saver', { device: { hasVendorWhitelist: true } }, ['whitelist']],
-    ['a vendor battery saver on API 22', { apiLevel: 22, device: { hasVendorWhitelist: true } }, ['whitelist']],
+    [
+      'a vendor battery saver on API 22',
+      { apiLevel: 22, device: { hasVendorWhitelist: true } },
+      ['whitelist'],
+    ],
     ['no overlay permission', { device: { canDrawOverlays: false } }, ['overlay']],
     ['no overlay permission on API 28', { apiLevel: 28, device: { canDrawOverlays: false } }, []],
     ['notifications off', { device: { notificationsEnabled: false } }, ['notifications']],
     ['notifications off on API 32', { apiLevel: 32, device: { notificationsEnabled: false } }, []],
     ['no exact alarms', { device: { canScheduleExactAlarms: false } }, ['exact']],
-    ['no exact alarms on API 22', { apiLevel: 22, device: { canScheduleExactAlarms: false } }, ['exact']],
+    [
+      'no exact alarms on API 22',
+      { apiLevel: 22, device: { canScheduleExactAlarms: false } },
+      ['exact'],
+    ],
     ['do-not-disturb "alarms", media muted', { filter: 'alarms', mediaVolume: 0 }, ['dnd']],
     ['do-not-disturb "priority", media muted', { filter: 'priority', mediaVolume: 0 }, ['dnd']],
     ['do-not-disturb "none", media muted', { filter: 'none', mediaVolume: 0 }, ['dnd']],
@@ -116,8 +129,12 @@ describe('the warnings on the Alarms screen', () => {
       mediaVolume: 0,
     });
     const texts = screen.getAllByText(/.+/).map(node => node.props.children as string);
-    const stripTitles = texts.filter(text => Object.values(TITLES).some(key => I18n.tu(key) === text));
-    expect(stripTitles).toEqual([TITLES.battery, TITLES.exact, TITLES.dnd, TITLES.rate].map(key => I18n.tu(key)));
+    const stripTitles = texts.filter(text =>
+      Object.values(TITLES).some(key => I18n.tu(key) === text),
+    );
+    expect(stripTitles).toEqual(
+      [TITLES.battery, TITLES.exact, TITLES.dnd, TITLES.rate].map(key => I18n.tu(key)),
+    );
   });
 
   it('below the API levels make none of the native checks that need them', async () => {
@@ -140,7 +157,9 @@ describe('the warnings on the Alarms screen', () => {
 
   it('stay hidden when their check fails, and report the failure', async () => {
     alarmModule.failNextCommand('canScheduleExactAlarms', new Error('exact query failed'));
-    jest.spyOn(AndroidSettings, 'canDrawOverlays').mockRejectedValueOnce(new Error('overlay query failed'));
+    jest
+      .spyOn(AndroidSettings, 'canDrawOverlays')
+      .mockRejectedValueOnce(new Error('overlay query failed'));
     await showWarnings({ device: { canScheduleExactAlarms: false, canDrawOverlays: false } });
     expect(shownCards()).toEqual([]);
     expect(reportedErrors().sort()).toEqual(['exact query failed', 'overlay query failed']);

@@ -1,4 +1,0 @@
-import type { MeasureTextWidth } from './types';
-
-// Node and Jest lay out no text; the native platforms shrink text themselves.
-export const measureTextWidth: MeasureTextWidth = () => undefined;
