@@ -7,7 +7,7 @@ import { I18n } from '../../core/stores/I18n';
 import { SettingsStore } from '../../core/stores/SettingsStore';
 import { AppTheme } from '../widgets/AppTheme';
 import { Button } from '../widgets/Button';
-import { FitText } from './FitText';
+import { FitText } from '../widgets/FitText';
 import { RemainingTime } from './RemainingTime';
 
 export interface SnoozeCardProps {
