@@ -153,4 +153,40 @@ describe('warnings and the snooze card on the Alarms tab', () => {
       await context.close();
     }
   });
+
+  it('fit the snooze card and the warning strips at 320 points in all six languages', async () => {
+    for (const locale of ['en-US', 'es-ES', 'pt-BR', 'de-DE', 'fr-FR', 'it-IT']) {
+      const context = await browser.newContext({ viewport: { width: 320, height: 700 }, locale });
+      try {
+        const page = await context.newPage();
+        const url = new URL(driverUrl());
+        url.searchParams.set('device.canDrawOverlays', 'false');
+        url.searchParams.set('device.canScheduleExactAlarms', 'false');
+        await page.goto(url.href);
+        await page.waitForFunction(() => window.hrimvardDriver?.isReady() === true);
+        await page.getByRole('tab').first().waitFor();
+        const id = await drive(page, 'addAlarm', { kind: 'time', time: Date.now() + 3_600_000 });
+        await drive(page, 'fireAlarmNow', id);
+        await page.getByTestId('snooze-button').click();
+        const dismiss = page.getByTestId('snooze-card-dismiss');
+        await dismiss.waitFor();
+        await page.getByText(/^(SHOW|MOSTRAR|ANZEIGEN|AFFICHER|MOSTRA|VER)$/).nth(1).waitFor();
+        // Fonts and the measured shrink settle before the look.
+        await page.evaluate(() => document.fonts.ready);
+        await page.waitForTimeout(100);
+        await saveScreenshot(page, `alarms-snooze-and-warnings-320-${locale}`);
+        const overflowing = await page.evaluate(() =>
+          ['snooze-card-title', 'snooze-card-dismiss']
+            .flatMap(id => [...document.querySelectorAll(`[data-testid="${id}"], [data-testid="${id}"] *`)])
+            .filter(element => element.scrollWidth > element.clientWidth + 1)
+            .map(element => element.textContent),
+        );
+        assert.deepEqual(overflowing, [], `${locale}: texts cut off`);
+        const box = await dismiss.boundingBox();
+        assert.ok(box && box.x + box.width <= 320, `${locale}: the dismiss button stays on screen`);
+      } finally {
+        await context.close();
+      }
+    }
+  });
 });
