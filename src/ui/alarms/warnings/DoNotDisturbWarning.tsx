@@ -6,7 +6,7 @@ import { I18n } from '../../../core/stores/I18n';
 import { WarningModal } from '../../widgets/WarningModal';
 import { apiLevel } from './apiLevel';
 import { useWarningCheck } from './useWarningCheck';
-import { trackError } from './WarningCheck';
+import { trackError } from './trackError';
 import { MIN_API_LEVEL, isDoNotDisturb } from './warningDecisions';
 
 /** A failed query counts as do-not-disturb off. */

@@ -7,7 +7,7 @@ import { AlarmStore } from '../../../core/stores/AlarmStore';
 import { I18n } from '../../../core/stores/I18n';
 import { WarningModal } from '../../widgets/WarningModal';
 import { useWarningCheck } from './useWarningCheck';
-import { trackError } from './WarningCheck';
+import { trackError } from './trackError';
 import type { WarningCheck } from './WarningCheck';
 
 async function exactAlarmsRefused(): Promise<boolean> {

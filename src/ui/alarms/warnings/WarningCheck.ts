@@ -1,11 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { AppForeground } from '../../../core/services/device/AppForeground';
 import type { AppStateSubscription } from '../../../core/services/device/AppForeground';
-import { AnalyticsGetter } from '../../../core/services/analytics/AnalyticsGetter';
-
-export function trackError(error: unknown): void {
-  AnalyticsGetter.getAnalytics().trackError(error);
-}
+import { trackError } from './trackError';
 
 /**
  * One warning's state: the result of its last check, and at most one app-state listener. Once
