@@ -7,14 +7,10 @@ import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
+import { runsOption } from './benchSetup.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-const runsArg = process.argv.find(arg => arg.startsWith('--runs='));
-const runs = runsArg ? Number(runsArg.slice('--runs='.length)) : 5;
-if (!Number.isInteger(runs) || runs < 1) {
-  console.error('--runs must be a whole number above 0');
-  process.exit(2);
-}
+const runs = runsOption(5);
 
 // Inside the project, so that the bundle finds the packages it leaves external.
 const cacheDir = path.join(root, 'node_modules', '.cache');

@@ -8,18 +8,13 @@
 // the browser's cache storage, or the stream after the same reachability probe. Both are printed
 // with their ratio, app over bare page.
 //   node tools/bench/ringLatency.mjs [--runs=N]     (npm run bench:ring -- --runs=N)
-import { copyFileSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
-import os from 'node:os';
+import { copyFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { buildApp, killAll, startServer, stop } from '../../e2e/appServerProcess.mjs';
+import { buildApp, startServer, stop } from '../../e2e/appServerProcess.mjs';
+import { benchWorkDir, median, runsOption, summary } from './benchSetup.mjs';
 
-const runsArg = process.argv.find(arg => arg.startsWith('--runs='));
-const RUNS = runsArg ? Number(runsArg.slice('--runs='.length)) : 7;
-if (!Number.isInteger(RUNS) || RUNS < 1) {
-  console.error('--runs must be a whole number above 0');
-  process.exit(2);
-}
+const RUNS = runsOption(7);
 
 const KINDLING = { id: 'emberharp-kindling', categoryId: 'emberharp', name: 'Kindling' };
 const KINDLING_PATH = '/media/emberharp/emberharp-kindling.mp3';
@@ -30,14 +25,7 @@ const CASES = [
 ];
 const BARE_PAGE = 'bench-bare.html';
 
-const workDir = mkdtempSync(path.join(os.tmpdir(), 'hrimvard-bench-'));
-process.on('exit', () => {
-  killAll();
-  rmSync(workDir, { recursive: true, force: true });
-});
-for (const name of ['SIGINT', 'SIGTERM']) {
-  process.on(name, () => process.exit(130));
-}
+const workDir = benchWorkDir();
 
 /** One ring in a fresh context: latencies in ms from the fired event. */
 async function measure(browser, helpers, benchCase) {
@@ -101,18 +89,6 @@ async function measureBare(browser, benchCase, defaultSongPath) {
   } finally {
     await context.close();
   }
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-function summary(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const ms = value => `${value.toFixed(0).padStart(5)} ms`;
-  return `min ${ms(sorted[0])}  median ${ms(median(sorted))}  max ${ms(sorted[sorted.length - 1])}`;
 }
 
 let server;

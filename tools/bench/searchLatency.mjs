@@ -9,21 +9,15 @@
 // With 10,000 items one category holds exactly 1,000: the time to open it is printed, first
 // with its fetch from the music server, then with its items known.
 //   node tools/bench/searchLatency.mjs [--runs=N]     (npm run bench:search -- --runs=N)
-import { mkdtempSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import os from 'node:os';
 import path from 'node:path';
-import { buildApp, killAll, startServer, stop } from '../../e2e/appServerProcess.mjs';
+import { buildApp, startServer, stop } from '../../e2e/appServerProcess.mjs';
+import { benchWorkDir, runsOption, summary } from './benchSetup.mjs';
 
 const require = createRequire(import.meta.url);
 const { writeLargeCatalogs } = require('../../test/largeCatalog.js');
 
-const runsArg = process.argv.find(arg => arg.startsWith('--runs='));
-const RUNS = runsArg ? Number(runsArg.slice('--runs='.length)) : 5;
-if (!Number.isInteger(RUNS) || RUNS < 1) {
-  console.error('--runs must be a whole number above 0');
-  process.exit(2);
-}
+const RUNS = runsOption(5);
 
 const DEBOUNCE_MS = 500;
 const QUERY = 'drag';
@@ -33,23 +27,7 @@ const SIZES = [
   { total: 100_000, fixed: {} },
 ];
 
-const workDir = mkdtempSync(path.join(os.tmpdir(), 'hrimvard-bench-'));
-process.on('exit', () => {
-  killAll();
-  rmSync(workDir, { recursive: true, force: true });
-});
-for (const name of ['SIGINT', 'SIGTERM']) {
-  process.on(name, () => process.exit(130));
-}
-
-function summary(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  const median =
-    sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-  const ms = value => `${value.toFixed(0).padStart(5)} ms`;
-  return `min ${ms(sorted[0])}  median ${ms(median)}  max ${ms(sorted[sorted.length - 1])}`;
-}
+const workDir = benchWorkDir();
 
 /** In the page: times from a navigation to the first row of the category painted. */
 function timeOpening(page, drive, alarmId) {

@@ -4,29 +4,16 @@
 // 30,000 stored media items. Each run stores the data in a fresh Chromium context through the
 // test driver, reloads the page and reads when the gate opened.
 //   node tools/bench/startupGate.mjs [--runs=N]     (npm run bench:startup -- --runs=N)
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
-import { buildApp, killAll, startServer, stop } from '../../e2e/appServerProcess.mjs';
+import { buildApp, startServer, stop } from '../../e2e/appServerProcess.mjs';
+import { benchWorkDir, median, runsOption } from './benchSetup.mjs';
 
-const runsArg = process.argv.find(arg => arg.startsWith('--runs='));
-const RUNS = runsArg ? Number(runsArg.slice('--runs='.length)) : 5;
-if (!Number.isInteger(RUNS) || RUNS < 1) {
-  console.error('--runs must be a whole number above 0');
-  process.exit(2);
-}
+const RUNS = runsOption(5);
 const MEDIA_COUNTS = [0, 1_000, 10_000, 30_000];
 const ALARMS = 100;
 const PAUSE_MS = 1000;
 
-const workDir = mkdtempSync(path.join(os.tmpdir(), 'hrimvard-bench-'));
-process.on('exit', () => {
-  killAll();
-  rmSync(workDir, { recursive: true, force: true });
-});
-for (const name of ['SIGINT', 'SIGTERM']) {
-  process.on(name, () => process.exit(130));
-}
+const workDir = benchWorkDir();
 
 /** One start in a fresh context with the data stored: ms from the page's start to the gate. */
 async function measure(browser, helpers, mediaCount) {
@@ -62,12 +49,6 @@ async function measure(browser, helpers, mediaCount) {
   } finally {
     await context.close();
   }
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 let server;
