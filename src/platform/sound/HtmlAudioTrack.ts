@@ -38,6 +38,13 @@ export class HtmlAudioTrack implements PlatformTrack {
   private readonly resolveSource: SourceResolver;
   private loopsLeft = 0;
   private loaded = false;
+  // Set once `load` has handed the element its source: `play` may be called before the load ends.
+  private sourceSet: Promise<void> | undefined = undefined;
+  private settleLoad: ((error?: Error) => void) | undefined = undefined;
+  // Counts loads and releases: a source resolved after a release is not set.
+  private generation = 0;
+  // The load whose source the element holds: a play after it needs no wait.
+  private sourceOf = -1;
   private onComplete: (() => void) | undefined = undefined;
   private errorListener: ((error: unknown) => void) | undefined = undefined;
   private readonly onEnded = () => this.handleEnd();
@@ -56,11 +63,23 @@ export class HtmlAudioTrack implements PlatformTrack {
 
   async load(source: SoundSource, _options: ChannelOptions): Promise<void> {
     // The browser has one output; the alarm channel plays like the media channel.
-    const src = await this.resolveSource(source);
+    const generation = ++this.generation;
+    const sourceSet = this.resolveSource(source).then(src => {
+      if (generation !== this.generation) {
+        throw new Error('Sound was released');
+      }
+      this.element.preload = 'auto';
+      this.element.src = src;
+      this.element.load();
+      this.sourceOf = generation;
+    });
+    this.sourceSet = sourceSet;
+    await sourceSet;
     await new Promise<void>((resolve, reject) => {
       const done = (error?: Error) => {
         this.element.removeEventListener('canplay', onReady);
         this.element.removeEventListener('error', onFail);
+        this.settleLoad = undefined;
         if (error) {
           reject(error);
         } else {
@@ -69,11 +88,9 @@ export class HtmlAudioTrack implements PlatformTrack {
       };
       const onReady = () => done();
       const onFail = () => done(new Error(mediaErrorText(this.element)));
+      this.settleLoad = done;
       this.element.addEventListener('canplay', onReady);
       this.element.addEventListener('error', onFail);
-      this.element.preload = 'auto';
-      this.element.src = src;
-      this.element.load();
     });
     this.loaded = true;
   }
@@ -93,6 +110,14 @@ export class HtmlAudioTrack implements PlatformTrack {
 
   async play(onComplete?: () => void): Promise<void> {
     this.onComplete = onComplete;
+    // Without waiting for the load: the element starts as soon as it has enough data.
+    if (this.sourceOf !== this.generation) {
+      const generation = this.generation;
+      await this.sourceSet;
+      if (generation !== this.generation) {
+        throw new Error('Sound was released');
+      }
+    }
     await this.element.play();
   }
 
@@ -103,11 +128,13 @@ export class HtmlAudioTrack implements PlatformTrack {
   release(): void {
     this.element.removeEventListener('ended', this.onEnded);
     this.element.removeEventListener('error', this.onError);
+    this.generation += 1;
     this.element.pause();
     this.element.removeAttribute('src');
     this.element.load();
     this.loaded = false;
     this.onComplete = undefined;
+    this.settleLoad?.(new Error('Sound was released'));
   }
 
   isPlaying(): boolean {

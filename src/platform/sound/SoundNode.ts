@@ -29,9 +29,16 @@ export class NodeSoundTrack implements PlatformTrack {
   private loopsLeft = 0;
   private onComplete: (() => void) | undefined = undefined;
   private errorListener: ((error: unknown) => void) | undefined = undefined;
+  private loading: Promise<void> | undefined = undefined;
 
-  async load(source: SoundSource, options: ChannelOptions): Promise<void> {
+  load(source: SoundSource, options: ChannelOptions): Promise<void> {
     this.calls.push('load');
+    const loading = this.loadSource(source, options);
+    this.loading = loading;
+    return loading;
+  }
+
+  private async loadSource(source: SoundSource, options: ChannelOptions): Promise<void> {
     this.source = source;
     this.options = { ...options };
     if (source.kind === 'file' && !fs.existsSync(source.path)) {
@@ -64,6 +71,8 @@ export class NodeSoundTrack implements PlatformTrack {
 
   async play(onComplete?: () => void): Promise<void> {
     this.calls.push('play');
+    // Like a media element: asked during the load, it starts once the load has succeeded.
+    await this.loading;
     if (this.released || !this.source) {
       throw new Error('Sound is not loaded');
     }

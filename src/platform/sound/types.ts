@@ -28,7 +28,11 @@ export interface PlatformTrack {
   setVolume(volume: number): void;
   /** -1 repeats endlessly, 0 plays once, n plays n more times. */
   setNumberOfLoops(count: number): void;
-  /** Resolves once playback has started; `onComplete` follows when a non-looping track ends. */
+  /**
+   * Resolves once playback has started; `onComplete` follows when a non-looping track ends. May be
+   * called right after `load` (not awaited): it then starts as soon as the source can play, and
+   * rejects when the load fails.
+   */
   play(onComplete?: () => void): Promise<void>;
   pause(): Promise<void>;
   release(): void;

@@ -125,6 +125,24 @@ describe('AlarmAudioPlayer', () => {
       expect(SoundNode.tracks()).toHaveLength(2);
     });
 
+    it('asks the sound to play while its load is still waiting for data', async () => {
+      const player = ringing();
+      player.play(config({ audioUri: `${server.baseUrl}/song.mp3` })).catch(() => undefined);
+      await waitForRequests(1);
+      await flushPromises();
+      const track = SoundNode.lastTrack()!;
+      expect(track.calls).toEqual(['load', 'setVolume 0.5', 'setNumberOfLoops -1', 'play']);
+      // Nothing can be heard before the data comes.
+      expect(track.playing).toBe(false);
+      expect(player.getState()).toBe('loading');
+      hanging.forEach(response => response.end());
+      while (!track.playing) {
+        await new Promise(resolve => setImmediate(resolve));
+      }
+      expect(player.getState()).toBe('playing');
+      await player.stop();
+    });
+
     it('a stop during the load leaves the player stopped and reports nothing', async () => {
       const onError = jest.fn();
       const player = ringing(onError);

@@ -172,13 +172,11 @@ export class AlarmAudioPlayer {
     if (!current()) {
       return;
     }
-    await sound.load(config.audioUri, undefined, { useAlarmChannel: config.useAlarmChannel });
-    if (!current()) {
-      return;
-    }
+    const loading = sound.load(config.audioUri, undefined, { useAlarmChannel: config.useAlarmChannel });
     sound.setVolume(config.fadeInSeconds !== 0 ? 0 : this.volume);
     sound.setNumberOfLoops(config.shouldLoop ? -1 : 0);
-    await sound.play(() => this.onSoundComplete(sound));
+    // Asked at once, not after the load: the alarm is heard as soon as the first data is there.
+    await Promise.all([loading, sound.play(() => this.onSoundComplete(sound))]);
     const ramp = this.fadeInTimer;
     if (current() && config.fadeInSeconds !== 0 && ramp) {
       ramp.start(value => {
