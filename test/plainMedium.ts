@@ -10,6 +10,7 @@ export class PlainMedium implements MediaItem {
   getId = () => this.id;
   getParentCategoryId = () => 'emberharp';
   getName = () => this.name;
+  getLowerCaseName = () => this.name.toLowerCase();
   setName = (name: string) => {
     this.name = name;
   };

@@ -195,6 +195,9 @@ export const MediaList = observer(function MediaListView({
       contentContainerStyle={[styles.content, containerStyle]}
       keyboardShouldPersistTaps="handled"
       initialNumToRender={15}
+      // A few screens around the visible one: each row drawn is measured by the browser.
+      windowSize={5}
+      maxToRenderPerBatch={10}
       onScrollToIndexFailed={() => undefined}
       refreshControl={
         disableRefresh ? undefined : (

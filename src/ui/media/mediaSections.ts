@@ -8,12 +8,15 @@ export interface MediaSection {
   data: MediaItem[];
 }
 
-const byName = (a: MediaItem, b: MediaItem) =>
-  a.getName().toLowerCase().localeCompare(b.getName().toLowerCase());
+// What localeCompare does without arguments, made once instead of on every comparison.
+const collator = new Intl.Collator();
 
 /** A copy sorted by name, ignoring case; the category's own order stays. */
 export function getSortedMedia(items: readonly MediaItem[]): MediaItem[] {
-  return [...items].sort(byName);
+  // Each name is read once (observed, so that a rename sorts again), not in every comparison.
+  const keyed = items.map(item => ({ item, key: item.getName() && item.getLowerCaseName() }));
+  keyed.sort((a, b) => collator.compare(a.key, b.key));
+  return keyed.map(entry => entry.item);
 }
 
 /** Sections named after each item's catalogue category, in order of first occurrence. */

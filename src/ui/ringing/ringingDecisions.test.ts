@@ -15,6 +15,7 @@ function medium(id: string, cacheUri?: string): MediaItem {
     getId: () => id,
     getParentCategoryId: () => 'cat',
     getName: () => id,
+    getLowerCaseName: () => id.toLowerCase(),
     setName: () => {},
     getArtist: () => undefined,
     setArtist: () => {},

@@ -1,6 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
-import { BaseMediaItem } from './BaseMediaItem';
+import { BASE_MEDIA_ANNOTATIONS, BaseMediaItem } from './BaseMediaItem';
 import type { MediaFileDownloader } from './MediaFileDownloader';
+
+const AUDIO_ANNOTATIONS = { ...BASE_MEDIA_ANNOTATIONS, uri: observable, setUri: action } as const;
 
 /** An audio file of the music server, which can be downloaded for offline ringing. */
 export class AudioMedia extends BaseMediaItem {
@@ -18,7 +20,7 @@ export class AudioMedia extends BaseMediaItem {
   ) {
     super(id, parentCategoryId, name, artist);
     this.uri = uri;
-    makeObservable(this, { uri: observable, setUri: action });
+    makeObservable(this, AUDIO_ANNOTATIONS);
   }
 
   getStaticUri(): string {

@@ -3,6 +3,8 @@ export interface MediaItem {
   getId(): string;
   getParentCategoryId(): string;
   getName(): string;
+  /** The name lower-cased, kept with the name (the search compares it for every item). */
+  getLowerCaseName(): string;
   setName(name: string): void;
   getArtist(): string | undefined;
   setArtist(artist: string | undefined): void;

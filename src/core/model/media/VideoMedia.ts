@@ -1,6 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { DEPLOYMENT } from '../../constants/deployment';
-import { BaseMediaItem } from './BaseMediaItem';
+import { BASE_MEDIA_ANNOTATIONS, BaseMediaItem } from './BaseMediaItem';
+
+const VIDEO_ANNOTATIONS = { ...BASE_MEDIA_ANNOTATIONS, videoId: observable, setVideoId: action } as const;
 
 /** A video of the video service, played by its video id; never stored on the device. */
 export class VideoMedia extends BaseMediaItem {
@@ -9,10 +11,7 @@ export class VideoMedia extends BaseMediaItem {
   constructor(id: string, parentCategoryId: string, name: string, videoId: string) {
     super(id, parentCategoryId, name);
     this.videoId = videoId;
-    makeObservable(this, {
-      videoId: observable,
-      setVideoId: action,
-    });
+    makeObservable(this, VIDEO_ANNOTATIONS);
   }
 
   getVideoId(): string {

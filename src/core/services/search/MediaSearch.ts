@@ -9,6 +9,6 @@ export class MediaSearch {
       return [];
     }
     const needle = searchText.toLowerCase();
-    return items.filter(item => FuzzyMatch.matches(needle, item.getName().toLowerCase()));
+    return items.filter(item => FuzzyMatch.matches(needle, item.getLowerCaseName()));
   }
 }
