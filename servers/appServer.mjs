@@ -3,7 +3,7 @@
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { sendFile, sendStatus } from './staticFiles.mjs';
+import { isHashedAsset, sendFile, sendStatus } from './staticFiles.mjs';
 import { handleVideoRequest } from './video/videoRoutes.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -68,7 +68,9 @@ async function route(request, response, dirs) {
     sendStatus(response, 404, 'Not found');
     return;
   }
-  await sendFile(request, response, dirs.app, urlPath === '/' ? '/index.html' : urlPath);
+  await sendFile(request, response, dirs.app, urlPath === '/' ? '/index.html' : urlPath, {
+    immutable: isHashedAsset(urlPath),
+  });
 }
 
 /**

@@ -43,6 +43,7 @@ before(async () => {
   write(path.join(base, 'secret.txt'), SECRET);
   write(path.join(base, 'app', 'index.html'), '<!doctype html><title>app</title>');
   write(path.join(base, 'app', 'assets', 'index-abc.js'), 'console.log(1)');
+  write(path.join(base, 'app', 'assets', 'index-Co7h_t-V.js'), 'console.log(2)');
   write(path.join(base, 'app', 'assets', 'sqlite3.wasm'), Buffer.from([0, 97, 115, 109]));
   write(path.join(base, 'app', 'assets', 'bundle-big.js'), BIG_SCRIPT);
   write(path.join(base, 'audio', 'vikingr', 'long.mp3'), Buffer.alloc(4096, 7));
@@ -95,6 +96,22 @@ describe('what the server serves', () => {
       assert.equal(Number(response.headers['content-length']), Buffer.byteLength(body));
     });
   }
+
+  it('lets the browser keep the hashed built files for good and revalidate everything else', async () => {
+    const cases = [
+      ['/assets/index-Co7h_t-V.js', 'public, max-age=31536000, immutable'],
+      ['/assets/index-abc.js', 'no-cache'],
+      ['/', 'no-cache'],
+      ['/media/vikingr/song1.mp3', 'no-cache'],
+      ['/media/vikingr.json', 'no-cache'],
+      ['/backgrounds/bg1.jpg', 'no-cache'],
+    ];
+    for (const [urlPath, cacheControl] of cases) {
+      const response = await request(urlPath);
+      assert.equal(response.status, 200, urlPath);
+      assert.equal(response.headers['cache-control'], cacheControl, urlPath);
+    }
+  });
 
   it('serves WebAssembly with its own type, which streaming compilation requires', async () => {
     const response = await request('/assets/sqlite3.wasm');

@@ -144,11 +144,20 @@ export function sendStatus(response, status, message) {
   response.end(response.req.method === 'HEAD' ? undefined : body);
 }
 
+// A year, never revalidated: the name changes whenever the content does.
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/** A built file whose name carries the hash of its content, as the bundler names its assets. */
+export function isHashedAsset(urlPath) {
+  return /^\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.[A-Za-z0-9]+$/.test(urlPath);
+}
+
 /**
  * Answers with the file `urlPath` names under `root`; 404 when there is none. Symbolic links
  * that lead out of the root count as missing.
+ * `immutable`: served to be cached for good (a hashed asset).
  */
-export async function sendFile(request, response, root, urlPath) {
+export async function sendFile(request, response, root, urlPath, { immutable = false } = {}) {
   const file = resolveInside(root, urlPath);
   if (!file) {
     sendStatus(response, 404, 'Not found');
@@ -177,7 +186,7 @@ export async function sendFile(request, response, root, urlPath) {
     'content-type': contentTypeOf(file),
     'accept-ranges': 'bytes',
     'last-modified': info.mtime.toUTCString(),
-    'cache-control': 'no-cache',
+    'cache-control': immutable ? IMMUTABLE : 'no-cache',
     'x-content-type-options': 'nosniff',
   };
   // Without validators of our own, a conditional range is answered with the whole file.
