@@ -1,14 +1,8 @@
-// Browser entry: the app's entry registers the root component as on the device; the page then
-// starts it in its root element.
-import { AppRegistry } from 'react-native';
-import { APP_MANIFEST } from './src/core/constants/APP_MANIFEST';
-import './src/core/startup/AppEntry';
-import { BrowserTestDriver } from './web/testDriver';
+// Browser entry: the database worker starts first, loading its WebAssembly while the app's own
+// code is fetched and run.
+import { prepareSqliteEngine } from './src/platform/sqlite';
 
-declare const document: { getElementById(id: string): unknown };
-declare const window: { location: { search: string }; performance: { now(): number } };
-
-// Tests open the page with ?driver to reach the stand-ins; the plain app exposes nothing.
-BrowserTestDriver.installIfAsked(window.location.search, window, window.performance);
-
-AppRegistry.runApplication(APP_MANIFEST.name, { rootTag: document.getElementById('root') });
+prepareSqliteEngine();
+import('./web/startApp').catch((error: unknown) => {
+  console.error('The app could not be loaded', error);
+});

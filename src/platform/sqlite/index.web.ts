@@ -18,6 +18,11 @@ function getClient(): WorkerSqliteClient {
   return client;
 }
 
+/** Starts the database worker ahead of the first open: it loads its WebAssembly meanwhile. */
+export function prepareSqliteEngine(): void {
+  getClient();
+}
+
 export const SqliteStorage: SqliteAccess = {
   openDatabase(name: string, location = 'default'): Promise<SqliteDatabase> {
     return getClient().openDatabase(name, location);

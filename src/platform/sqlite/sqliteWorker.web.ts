@@ -9,8 +9,13 @@ declare const self: {
   postMessage(message: SqliteResponse): void;
 };
 
-const engine: Promise<WasmSqliteEngine> = (async () => {
-  const sqlite3 = await sqlite3InitModule();
+// The WebAssembly is fetched and compiled as soon as the worker runs (the page may start it
+// before the app itself has loaded); the storage is touched only at the first request.
+const sqlite3Module = sqlite3InitModule();
+let engine: Promise<WasmSqliteEngine> | undefined;
+
+const startEngine = async (): Promise<WasmSqliteEngine> => {
+  const sqlite3 = await sqlite3Module;
   const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'hrimvard-sahpool' });
   return new WasmSqliteEngine(
     name => {
@@ -22,10 +27,11 @@ const engine: Promise<WasmSqliteEngine> = (async () => {
       return db as unknown as WasmConnection;
     },
   );
-})();
+};
 
 self.onmessage = event => {
   const request = event.data;
+  engine ??= startEngine();
   engine.then(
     ready => self.postMessage(ready.handle(request)),
     (error: unknown) =>

@@ -3,14 +3,29 @@ import { UserMediaCategory } from '../../core/model/categories/UserMediaCategory
 import type { MediaItem } from '../../core/model/media/MediaItem';
 import { CategoryProviderGetter } from '../../core/services/catalog/CategoryProviderGetter';
 import { MediaUpdater } from '../../core/services/catalog/MediaUpdater';
+import { yieldToEventLoop } from '../../core/services/yieldToEventLoop';
 
-// Catalogues of many thousand items are handed on in slices, never one argument per item.
-const SLICE = 5000;
+// Catalogues of many thousand items are taken in slices, each in a task of its own: the first
+// rows show while the rest is still being merged and stored, and no task holds the page long.
+// Never one argument per item either (that overflows the stack).
+export const MERGE_SLICE = 5000;
 
-function inSlices(items: MediaItem[], apply: (slice: MediaItem[]) => void): void {
-  for (let start = 0; start < items.length; start += SLICE) {
-    apply(items.slice(start, start + SLICE));
-  }
+// One merge per category at a time; the fetches may overlap.
+const merging = new WeakMap<BaseMediaCategory, Promise<void>>();
+
+/** Runs `merge` after the category's merges before it, as one chain per category. */
+function afterEarlierMerges(category: BaseMediaCategory, merge: () => Promise<void>): Promise<void> {
+  const run = (merging.get(category) ?? Promise.resolve()).then(merge);
+  const settled = run.catch(() => undefined);
+  merging.set(category, settled);
+  settled
+    .then(() => {
+      if (merging.get(category) === settled) {
+        merging.delete(category);
+      }
+    })
+    .catch(() => undefined);
+  return run;
 }
 
 /**
@@ -27,12 +42,27 @@ export async function updateCategoryMedia(
   }
   const provider = CategoryProviderGetter.get(category);
   await provider.fetch();
-  const fresh = provider.getNew();
-  if (fresh.length > 0 && category.getMediaItems().length > 0) {
-    onMarkedNew(fresh);
-  }
-  new MediaUpdater().update(fresh, provider.getModified(), provider.getDeletedIds());
-  inSlices(fresh, slice => category.addMedia(...slice));
+  await afterEarlierMerges(category, async () => {
+    // An earlier merge may have added some of these since this catalogue was compared: those
+    // are changes to items now held, not new ones.
+    const held = new Set(category.getMediaItems().map(item => item.getId()));
+    const fresh = provider.getNew().filter(item => !held.has(item.getId()));
+    const nowHeld = provider.getNew().filter(item => held.has(item.getId()));
+    if (fresh.length > 0 && category.getMediaItems().length > 0) {
+      onMarkedNew(fresh);
+    }
+    const updater = new MediaUpdater();
+    updater.update([], [...provider.getModified(), ...nowHeld], provider.getDeletedIds());
+    for (let start = 0; start < fresh.length; start += MERGE_SLICE) {
+      if (start > 0) {
+        await yieldToEventLoop();
+      }
+      // The store first, then the category: no category lists an item the store does not know.
+      const slice = fresh.slice(start, start + MERGE_SLICE);
+      updater.update(slice, [], []);
+      category.addMedia(...slice);
+    }
+  });
 }
 
 /** Only a catalogue list that shows nothing yet waits on its first fetch. */

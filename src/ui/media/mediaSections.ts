@@ -8,14 +8,11 @@ export interface MediaSection {
   data: MediaItem[];
 }
 
-// What localeCompare does without arguments, made once instead of on every comparison.
-const collator = new Intl.Collator();
-
 /** A copy sorted by name, ignoring case; the category's own order stays. */
 export function getSortedMedia(items: readonly MediaItem[]): MediaItem[] {
   // Each name is read once (observed, so that a rename sorts again), not in every comparison.
   const keyed = items.map(item => ({ item, key: item.getName() && item.getLowerCaseName() }));
-  keyed.sort((a, b) => collator.compare(a.key, b.key));
+  keyed.sort((a, b) => a.key.localeCompare(b.key));
   return keyed.map(entry => entry.item);
 }
 
