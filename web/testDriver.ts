@@ -165,6 +165,19 @@ export class BrowserTestDriver {
     }
   }
 
+  /** How many rows the "media" table holds now. */
+  async countStoredMedia(): Promise<number> {
+    const db = await SqliteStorage.openDatabase(DB_CONFIG.db);
+    try {
+      const rows = await db.execute(`SELECT COUNT(*) AS count FROM ${DB_CONFIG.media}`);
+      return Number(rows[0]?.count ?? 0);
+    } catch {
+      return 0;
+    } finally {
+      await db.close();
+    }
+  }
+
   /** Id of the ringing alarm, if any. */
   getActiveAlarmId(): string | undefined {
     return ActiveAlarmStore.getAlarm()?.getId();

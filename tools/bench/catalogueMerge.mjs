@@ -1,13 +1,15 @@
 #!/usr/bin/env node
-// Benchmark (not a test): merging a catalogue into the media store under Node.
-// Bundles catalogueMerge.entry.ts with the app's sources and runs it.
+// Benchmark (not a test): merging a catalogue into the media store, under Node and in the browser
+// build. Bundles catalogueMerge.entry.ts with the app's sources and runs it; then opens a large
+// category for the first time in Chromium (categoryOpening.mjs).
 //   node tools/bench/catalogueMerge.mjs [--runs=N]     (npm run bench:merge -- --runs=N)
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
-import { runsOption } from './benchSetup.mjs';
+import { benchWorkDir, runsOption } from './benchSetup.mjs';
+import { benchCategoryOpening } from './categoryOpening.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const runs = runsOption(5);
@@ -37,5 +39,13 @@ try {
   code = result.status ?? 1;
 } finally {
   rmSync(outDir, { recursive: true, force: true });
+}
+if (code === 0) {
+  try {
+    await benchCategoryOpening(benchWorkDir(), runs);
+  } catch (error) {
+    console.error(`Benchmark failed: ${error.stack ?? error.message}`);
+    code = 1;
+  }
 }
 process.exit(code);

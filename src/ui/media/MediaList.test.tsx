@@ -65,6 +65,28 @@ describe('MediaList refresh', () => {
     expect(MediaStore.getAllMedia().map(item => item.getId())).toEqual(['b', 'a', 'c']);
   });
 
+  it('shows the first rows of an empty category as they come, before its fetch has ended', async () => {
+    const category = harness.category('skalds');
+    const hold = harness.holdCatalog('skalds');
+    showList(category);
+    await until(() => hold.waiting() === 1, 'the opening fetch');
+    expect(spinnerShown()).toBe(true);
+    // What the first slice of a long catalogue does while the rest is still to come.
+    const first = harness.audio('skalds', 'a', 'Ash');
+    act(() => {
+      MediaStore.upsertMedia(first);
+      category.addMedia(first);
+    });
+    expect(spinnerShown()).toBe(false);
+    expect(shownNames()).toEqual(['a']);
+    hold.release([
+      { id: 'a', name: 'Ash' },
+      { id: 'b', name: 'Bear' },
+    ]);
+    await until(() => shownNames().length === 2, 'the rest');
+    expect(shownNames()).toEqual(['a', 'b']);
+  });
+
   it('marks the items a refresh adds to a category that already had items', async () => {
     const category = harness.category('skalds');
     holdItems(category, harness.audio('skalds', 'a', 'Ash'));

@@ -132,7 +132,8 @@ export const MediaList = observer(function MediaListView({
     hadFocus.current = hasFocus;
   }, [focused, sectionsValue]);
 
-  if (status === 'reloading') {
+  // A large catalogue comes in slices: its first rows show while the rest is merged.
+  if (status === 'reloading' && category.getMediaItems().length === 0) {
     return <Spinner color={AppTheme.ACCENT} />;
   }
   if (status === 'error') {

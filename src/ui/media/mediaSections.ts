@@ -20,7 +20,8 @@ export function getSortedMedia(items: readonly MediaItem[]): MediaItem[] {
 export function getMediaByCategoryName(items: readonly MediaItem[]): MediaSection[] {
   const sections = new Map<string, MediaItem[]>();
   const names = new Map<string, string | undefined>();
-  for (const item of items) {
+  // A plain copy: stepping through an observable list item by item costs far more.
+  for (const item of items.slice()) {
     const parentId = item.getParentCategoryId();
     if (!names.has(parentId)) {
       names.set(parentId, MediaCategoryStore.getCategory(parentId)?.getName());

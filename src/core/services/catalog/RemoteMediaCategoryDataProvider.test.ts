@@ -8,7 +8,7 @@ import type { MediaItem } from '../../model/media/MediaItem';
 import { VideoMedia } from '../../model/media/VideoMedia';
 import { CategoryProviderGetter } from './CategoryProviderGetter';
 import { MediaCategoryDataProviderFactory } from './MediaCategoryDataProviderFactory';
-import { RemoteMediaCategoryDataProvider as Provider } from './RemoteMediaCategoryDataProvider';
+import { ITEM_SLICE, RemoteMediaCategoryDataProvider as Provider } from './RemoteMediaCategoryDataProvider';
 
 describe('RemoteMediaCategoryDataProvider', () => {
   let server: RoutedHttpServer;
@@ -44,6 +44,31 @@ describe('RemoteMediaCategoryDataProvider', () => {
     return c;
   };
   const ids = (items: MediaItem[]) => items.map(item => item.getId());
+
+  it('makes the items of a large catalogue a slice per task, and every one of them', async () => {
+    const total = 2 * ITEM_SLICE + 1;
+    serveCatalog(catalog(Array.from({ length: total }, (_, i) => ({ id: `m${i}`, name: `Song ${i}`, type: 'audio' }))));
+    // Each new item gets its artist as it is made: a task queued at the first one sees how many
+    // were made before the page had its turn.
+    let made = 0;
+    let madeWhenTheNextTaskRan: number | undefined;
+    const setArtist = AudioMedia.prototype.setArtist;
+    const spy = jest.spyOn(AudioMedia.prototype, 'setArtist').mockImplementation(function (this: AudioMedia, artist) {
+      if (made === 0) {
+        setImmediate(() => (madeWhenTheNextTaskRan = made));
+      }
+      made += 1;
+      setArtist.call(this, artist);
+    });
+    try {
+      const provider = new Provider(category());
+      await provider.fetch();
+      expect(madeWhenTheNextTaskRan).toBe(ITEM_SLICE);
+      expect(ids(provider.getNew())).toEqual(Array.from({ length: total }, (_, i) => `m${i}`));
+    } finally {
+      spy.mockRestore();
+    }
+  });
 
   it('finds new, modified and deleted items against what the category holds', async () => {
     serveCatalog(

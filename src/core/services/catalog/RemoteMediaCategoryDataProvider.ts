@@ -4,6 +4,7 @@ import { AudioMedia } from '../../model/media/AudioMedia';
 import type { MediaItem } from '../../model/media/MediaItem';
 import { VideoMedia } from '../../model/media/VideoMedia';
 import { MediaCategoryDataProvider } from './MediaCategoryDataProvider';
+import { yieldToEventLoop } from '../yieldToEventLoop';
 
 export interface RemoteMediaData {
   id: string;
@@ -63,6 +64,23 @@ function validate(body: unknown): RemoteCategoryData {
     }
   });
   return data as unknown as RemoteCategoryData;
+}
+
+
+// Making many thousand items takes long: a slice per task, so the page is never held for long.
+export const ITEM_SLICE = 5000;
+
+async function mapInSlices<T, R>(values: readonly T[], map: (value: T) => R): Promise<R[]> {
+  const mapped: R[] = [];
+  for (let start = 0; start < values.length; start += ITEM_SLICE) {
+    if (start > 0) {
+      await yieldToEventLoop();
+    }
+    for (const value of values.slice(start, start + ITEM_SLICE)) {
+      mapped.push(map(value));
+    }
+  }
+  return mapped;
 }
 
 /** The provider for the music server: one JSON catalogue per category, one audio file per item. */
@@ -129,10 +147,9 @@ export class RemoteMediaCategoryDataProvider extends MediaCategoryDataProvider {
     const heldById = new Map(held.map(item => [item.getId(), item]));
 
     const toItem = (entry: RemoteMediaData) => this.toItem(entry, baseUrl, categoryId);
-    const newMedia = entries
-      .filter(entry => !heldById.has(entry.id))
-      .map(toItem)
-      .filter((item): item is MediaItem => item !== undefined);
+    const newMedia = (await mapInSlices(entries.filter(entry => !heldById.has(entry.id)), toItem)).filter(
+      (item): item is MediaItem => item !== undefined,
+    );
     const modifiedMedia = entries
       .filter(entry => {
         const item = heldById.get(entry.id);
