@@ -88,6 +88,19 @@ describe('StandInAlarmModule', () => {
     expect(module.isNotificationShown()).toBe(true);
   });
 
+  it('stores nothing for an alarm set again at the time it already has, and still fires it', async () => {
+    const storage = new MemoryKeyValueStorage();
+    const module = makeModule(storage);
+    await module.setRTCWakeup('a', at(HOUR), 0);
+    const writes = jest.spyOn(storage, 'setItem');
+    await module.setRTCWakeup('a', at(HOUR), 0);
+    expect(writes).not.toHaveBeenCalled();
+    await module.setRTCWakeup('a', at(2 * HOUR), 0);
+    expect(writes).toHaveBeenCalledTimes(1);
+    await advance(2 * HOUR);
+    expect(fired).toEqual(['a']);
+  });
+
   it('replaces an alarm set again under its name and stops a cleared one', async () => {
     const module = makeModule();
     await module.setRTCWakeup('a1', at(HOUR), 0);

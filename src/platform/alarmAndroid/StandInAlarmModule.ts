@@ -91,6 +91,10 @@ export class StandInAlarmModule implements AlarmAndroidModule {
           `Invalid alarm interval ${String(interval)}: only one-shot alarms (interval 0) are supported`,
         );
       }
+      if (this.alarms.get(name) === time) {
+        // Already set so (each start sets every alarm again): nothing to store or re-arm.
+        return;
+      }
       const alarms = new Map(this.alarms).set(name, time);
       this.saveAlarms(alarms);
       this.alarms = alarms;

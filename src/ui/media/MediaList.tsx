@@ -22,6 +22,7 @@ import { AudioMediaListItem } from './AudioMediaListItem';
 import { isEmptyCategory, updateCategoryMedia } from './categoryRefresh';
 import { MediaError } from './MediaError';
 import { categorySections, type MediaSection } from './mediaSections';
+import { SortedByName } from './SortedByName';
 import { NoMediaMessage } from './NoMediaMessage';
 import { VideoMediaListItem } from './VideoMediaListItem';
 
@@ -73,7 +74,10 @@ export const MediaList = observer(function MediaListView({
   const { width: windowWidth } = useWindowDimensions();
 
   // Recomputed only when what it read changes: the items, their names, their categories.
-  const sectionsValue = useMemo(() => computed(() => categorySections(category)), [category]);
+  const sectionsValue = useMemo(() => {
+    const sorter = new SortedByName();
+    return computed(() => categorySections(category, sorter));
+  }, [category]);
   const sections = sectionsValue.get();
 
   const tryUpdateCategoryMedia = useCallback(

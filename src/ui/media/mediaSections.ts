@@ -2,6 +2,7 @@ import { CatalogMediaCategory } from '../../core/model/categories/CatalogMediaCa
 import type { BaseMediaCategory } from '../../core/model/categories/BaseMediaCategory';
 import type { MediaItem } from '../../core/model/media/MediaItem';
 import { MediaCategoryStore } from '../../core/stores/MediaCategoryStore';
+import { SortedByName } from './SortedByName';
 
 export interface MediaSection {
   title: string;
@@ -10,10 +11,7 @@ export interface MediaSection {
 
 /** A copy sorted by name, ignoring case; the category's own order stays. */
 export function getSortedMedia(items: readonly MediaItem[]): MediaItem[] {
-  // Each name is read once (observed, so that a rename sorts again), not in every comparison.
-  const keyed = items.map(item => ({ item, key: item.getName() && item.getLowerCaseName() }));
-  keyed.sort((a, b) => a.key.localeCompare(b.key));
-  return keyed.map(entry => entry.item);
+  return new SortedByName().of(items);
 }
 
 /** Sections named after each item's catalogue category, in order of first occurrence. */
@@ -40,10 +38,13 @@ export function getMediaByCategoryName(items: readonly MediaItem[]): MediaSectio
   return [...sections].map(([title, data]) => ({ title, data }));
 }
 
-/** A catalogue category is one sorted section; playlists and search results go by source. */
-export function categorySections(category: BaseMediaCategory): MediaSection[] {
+/**
+ * A catalogue category is one sorted section; playlists and search results go by source. Give
+ * the same `sorter` each time for one category, so that appended items are merged in.
+ */
+export function categorySections(category: BaseMediaCategory, sorter = new SortedByName()): MediaSection[] {
   if (category instanceof CatalogMediaCategory) {
-    return [{ title: category.getName(), data: getSortedMedia(category.getMediaItems()) }];
+    return [{ title: category.getName(), data: sorter.of(category.getMediaItems()) }];
   }
   return getMediaByCategoryName(category.getMediaItems());
 }

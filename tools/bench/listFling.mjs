@@ -1,0 +1,154 @@
+#!/usr/bin/env node
+// Benchmark (not a test): a 3 s wheel fling through a category of 10,000 items in the browser
+// build, beside a plain windowed list of the same rows (bareList.html, the same database read by
+// the app's own SQLite worker). Counts the frames that were not drawn on time while the wheel
+// turns (each gap between two animation frames longer than a frame counts the frames it missed);
+// app and bare page alternate run by run, and their ratio is printed.
+//   node tools/bench/listFling.mjs [--runs=N]     (npm run bench:fling -- --runs=N)
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { buildApp, startServer, stop } from '../../e2e/appServerProcess.mjs';
+import { benchWorkDir, median, runsOption, summary } from './benchSetup.mjs';
+import { installBareList } from './pagePaint.mjs';
+
+const require = createRequire(import.meta.url);
+const { writeLargeCatalogs } = require('../../test/largeCatalog.js');
+
+const RUNS = runsOption(5);
+const CATEGORY = 'stillwaterlyre';
+const TOTAL = 10_000;
+const FLING_MS = 3_000;
+const WHEEL_STEP = 120;
+
+const workDir = benchWorkDir();
+
+/** In the page: counts animation frames and the frames missed between them until told to stop. */
+function startFrameCount() {
+  const counts = { frames: 0, dropped: 0, running: true };
+  let last = performance.now();
+  const frame = now => {
+    const gap = now - last;
+    last = now;
+    counts.frames += 1;
+    counts.dropped += Math.max(0, Math.round(gap / (1000 / 60)) - 1);
+    if (counts.running) {
+      requestAnimationFrame(frame);
+    }
+  };
+  requestAnimationFrame(frame);
+  window.__frameCounts = counts;
+}
+
+/** Turns the wheel over the middle of the page for FLING_MS; gives the frames counted meanwhile. */
+async function fling(page) {
+  const { width, height } = page.viewportSize();
+  await page.mouse.move(width / 2, height / 2);
+  await page.evaluate(startFrameCount);
+  const until = Date.now() + FLING_MS;
+  while (Date.now() < until) {
+    await page.mouse.wheel(0, WHEEL_STEP);
+  }
+  return page.evaluate(() => {
+    window.__frameCounts.running = false;
+    return window.__frameCounts;
+  });
+}
+
+async function loadCategory(helpers, page) {
+  await helpers.drive(page, 'refreshCategory', CATEGORY);
+  const count = await helpers.drive(page, 'getMediaCount');
+  if (count !== TOTAL) {
+    throw new Error(`the category holds ${count} items`);
+  }
+  await helpers.waitForValue(() => helpers.drive(page, 'countStoredMedia'), stored => stored >= TOTAL, 'every row stored');
+}
+
+/** The app on the category, scrolled back to its top. */
+async function openApp(helpers, browser) {
+  const opened = await helpers.openDriverPage(browser);
+  const { page } = opened;
+  const time = await page.evaluate(() => Date.now() + 3_600_000);
+  const alarmId = await helpers.drive(page, 'addAlarm', { kind: 'date', time, label: 'Bench' });
+  await loadCategory(helpers, page);
+  await helpers.drive(page, 'openMediaSelection', alarmId, CATEGORY);
+  await page.locator(`[data-testid^="media-name-${CATEGORY}-"]`).first().waitFor();
+  return opened;
+}
+
+async function openBare(helpers, browser, bareUrl) {
+  const opened = await helpers.openDriverPage(browser);
+  await loadCategory(helpers, opened.page);
+  for (let attempt = 0; ; attempt += 1) {
+    await opened.page.goto(new URL(bareUrl, process.env.E2E_APP_URL).href);
+    const marks = await helpers.waitForValue(
+      () => opened.page.evaluate(() => window.bareBench?.marks),
+      value => value?.error !== undefined || value?.painted !== undefined,
+      'the bare list',
+    );
+    if (marks.error === undefined) {
+      if (marks.counts.media !== TOTAL) {
+        throw new Error(`the bare page read ${marks.counts.media} rows`);
+      }
+      return opened;
+    }
+    if (attempt === 20) {
+      throw new Error(`the bare page failed: ${marks.error}`);
+    }
+  }
+}
+
+const scrollToTop = page =>
+  page.evaluate(() => {
+    for (const element of document.querySelectorAll('*')) {
+      if (element.scrollTop > 0) {
+        element.scrollTop = 0;
+      }
+    }
+  });
+
+let server;
+let browser;
+let failed = false;
+try {
+  const appDir = path.join(workDir, 'app');
+  await buildApp(appDir);
+  const bareUrl = installBareList(appDir)('fling');
+  const catalogDir = path.join(workDir, 'catalog');
+  writeLargeCatalogs(catalogDir, TOTAL, { [CATEGORY]: TOTAL });
+  const served = startServer(appDir, { catalogDir });
+  server = served.server;
+  process.env.E2E_APP_URL = await served.ready;
+  const { launchChromium } = await import('../../e2e/browser.mjs');
+  const helpers = await import('../../e2e/driverPage.mjs');
+  browser = await launchChromium();
+  const app = await openApp(helpers, browser);
+  const bare = await openBare(helpers, browser, bareUrl);
+  const dropped = { app: [], bare: [] };
+  const frames = { app: [], bare: [] };
+  // Interleaved, so that a slower moment of the machine weighs on both alike.
+  for (let run = 0; run < RUNS; run += 1) {
+    for (const [name, opened] of [['app', app], ['bare', bare]]) {
+      await opened.page.bringToFront();
+      await scrollToTop(opened.page);
+      await opened.page.waitForTimeout(500);
+      const counts = await fling(opened.page);
+      dropped[name].push(counts.dropped);
+      frames[name].push(counts.frames);
+    }
+  }
+  const count = values => summary(values).replaceAll(' ms', '   ');
+  console.log(`${FLING_MS / 1000} s wheel fling through ${TOTAL.toLocaleString('en')} items, ${RUNS} runs (${process.env.E2E_APP_URL})`);
+  console.log(`  dropped frames  app:  ${count(dropped.app)}   (of about ${median(frames.app) + median(dropped.app)})`);
+  console.log(`                  bare: ${count(dropped.bare)}   ratio ${(median(dropped.app) / Math.max(1, median(dropped.bare))).toFixed(2)}`);
+  await app.context.close();
+  await bare.context.close();
+} catch (error) {
+  failed = true;
+  console.error(`Benchmark failed: ${error.stack ?? error.message}`);
+} finally {
+  await browser?.close();
+  if (server) {
+    await stop(server);
+  }
+}
+process.exit(failed ? 1 : 0);
