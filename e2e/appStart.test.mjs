@@ -20,7 +20,7 @@ describe('the app in the browser', () => {
     try {
       await page.goto(appUrl());
       // react-native-web renders the registered root into the page's root element.
-      await page.locator('#root > *').first().waitFor();
+      await page.locator('#root > :not(.boot-spinner)').first().waitFor();
       const alarmsTab = page.getByRole('tab', { name: /^alarms$/i });
       await alarmsTab.waitFor();
       assert.equal(await alarmsTab.getAttribute('aria-selected'), 'true');
