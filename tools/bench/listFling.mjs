@@ -50,7 +50,8 @@ async function fling(page) {
   }
   return page.evaluate(() => {
     window.__frameCounts.running = false;
-    return window.__frameCounts;
+    const scrolled = Math.max(...[...document.querySelectorAll('*')].map(element => element.scrollTop));
+    return { ...window.__frameCounts, scrolled };
   });
 }
 
@@ -125,6 +126,7 @@ try {
   const bare = await openBare(helpers, browser, bareUrl);
   const dropped = { app: [], bare: [] };
   const frames = { app: [], bare: [] };
+  const scrolled = { app: [], bare: [] };
   // Interleaved, so that a slower moment of the machine weighs on both alike.
   for (let run = 0; run < RUNS; run += 1) {
     for (const [name, opened] of [['app', app], ['bare', bare]]) {
@@ -132,14 +134,21 @@ try {
       await scrollToTop(opened.page);
       await opened.page.waitForTimeout(500);
       const counts = await fling(opened.page);
+      if (counts.scrolled === 0) {
+        throw new Error(`the ${name} list did not scroll`);
+      }
+      scrolled[name].push(counts.scrolled);
       dropped[name].push(counts.dropped);
       frames[name].push(counts.frames);
     }
   }
   const count = values => summary(values).replaceAll(' ms', '   ');
   console.log(`${FLING_MS / 1000} s wheel fling through ${TOTAL.toLocaleString('en')} items, ${RUNS} runs (${process.env.E2E_APP_URL})`);
+  console.log(`  scrolled by     app:  ${summary(scrolled.app).replaceAll(' ms', ' px')}`);
+  console.log(`                  bare: ${summary(scrolled.bare).replaceAll(' ms', ' px')}`);
   console.log(`  dropped frames  app:  ${count(dropped.app)}   (of about ${median(frames.app) + median(dropped.app)})`);
-  console.log(`                  bare: ${count(dropped.bare)}   ratio ${(median(dropped.app) / Math.max(1, median(dropped.bare))).toFixed(2)}`);
+  const ratio = median(dropped.bare) > 0 ? (median(dropped.app) / median(dropped.bare)).toFixed(2) : 'none (the bare list dropped none)';
+  console.log(`                  bare: ${count(dropped.bare)}   ratio ${ratio}`);
   await app.context.close();
   await bare.context.close();
 } catch (error) {
