@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { BaseMediaCategory } from '../../core/model/categories/BaseMediaCategory';
 import { SearchMediaCategoryGroup } from '../../core/model/categories/SearchMediaCategoryGroup';
@@ -35,7 +35,8 @@ export const MediaSearchList = observer(function MediaSearchListView({
   const [focusedMedia, setFocusedMedia] = useState<MediaItem[]>([]);
   const matchedText = useRef(searchText);
 
-  useEffect(() => {
+  // Before the browser paints: the new text and its rows show in one frame, not one after the other.
+  useLayoutEffect(() => {
     if (matchedText.current !== searchText) {
       matchedText.current = searchText;
       results.setMediaItems(getMatchingMedia(searchText));
