@@ -1,9 +1,10 @@
 #!/usr/bin/env node
-// Benchmark (not a test): a 3 s wheel fling through a category of 10,000 items in the browser
-// build, beside a plain windowed list of the same rows (bareList.html, the same database read by
-// the app's own SQLite worker). Counts the frames that were not drawn on time while the wheel
-// turns (each gap between two animation frames longer than a frame counts the frames it missed);
-// app and bare page alternate run by run, and their ratio is printed.
+// Benchmark (not a test): a 3 s wheel fling (the browser's own scroll gesture) through a category
+// of 10,000 items in the browser build, beside a plain windowed list of the same rows
+// (bareList.html, the same database read by the app's own SQLite worker). Counts the frames that
+// were not drawn on time meanwhile (each gap between two animation frames longer than a frame
+// counts the frames it missed), and the main thread's script and style/layout time; app and bare
+// page alternate run by run, and their ratio is printed.
 //   node tools/bench/listFling.mjs [--runs=N]     (npm run bench:fling -- --runs=N)
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -18,7 +19,8 @@ const RUNS = runsOption(5);
 const CATEGORY = 'stillwaterlyre';
 const TOTAL = 10_000;
 const FLING_MS = 3_000;
-const WHEEL_STEP = 120;
+// Pixels a second: a quick flick of the wheel.
+const FLING_SPEED = 6_000;
 
 const workDir = benchWorkDir();
 
@@ -44,15 +46,35 @@ async function fling(page) {
   const { width, height } = page.viewportSize();
   await page.mouse.move(width / 2, height / 2);
   await page.evaluate(startFrameCount);
-  const until = Date.now() + FLING_MS;
-  while (Date.now() < until) {
-    await page.mouse.wheel(0, WHEEL_STEP);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const busy = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const of = name => (metrics.find(metric => metric.name === name)?.value ?? 0) * 1000;
+    return { script: of('ScriptDuration'), layout: of('LayoutDuration') + of('RecalcStyleDuration') };
+  };
+  const before = await busy();
+  let after;
+  try {
+    // The browser's own scroll gesture: wheel ticks at the given speed, FLING_MS long.
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: Math.round(width / 2),
+      y: Math.round(height / 2),
+      yDistance: -Math.round((FLING_SPEED * FLING_MS) / 1000),
+      speed: FLING_SPEED,
+      gestureSourceType: 'mouse',
+      preventFling: true,
+    });
+    after = await busy();
+  } finally {
+    await cdp.detach();
   }
-  return page.evaluate(() => {
+  const counts = await page.evaluate(() => {
     window.__frameCounts.running = false;
     const scrolled = Math.max(...[...document.querySelectorAll('*')].map(element => element.scrollTop));
     return { ...window.__frameCounts, scrolled };
   });
+  return { ...counts, script: after.script - before.script, layout: after.layout - before.layout };
 }
 
 async function loadCategory(helpers, page) {
@@ -127,6 +149,8 @@ try {
   const dropped = { app: [], bare: [] };
   const frames = { app: [], bare: [] };
   const scrolled = { app: [], bare: [] };
+  const script = { app: [], bare: [] };
+  const layout = { app: [], bare: [] };
   // Interleaved, so that a slower moment of the machine weighs on both alike.
   for (let run = 0; run < RUNS; run += 1) {
     for (const [name, opened] of [['app', app], ['bare', bare]]) {
@@ -139,6 +163,8 @@ try {
       }
       scrolled[name].push(counts.scrolled);
       dropped[name].push(counts.dropped);
+      script[name].push(counts.script);
+      layout[name].push(counts.layout);
       frames[name].push(counts.frames);
     }
   }
@@ -149,6 +175,11 @@ try {
   console.log(`  dropped frames  app:  ${count(dropped.app)}   (of about ${median(frames.app) + median(dropped.app)})`);
   const ratio = median(dropped.bare) > 0 ? (median(dropped.app) / median(dropped.bare)).toFixed(2) : 'none (the bare list dropped none)';
   console.log(`                  bare: ${count(dropped.bare)}   ratio ${ratio}`);
+  const busyRatio = key => (median(key.app) / Math.max(1, median(key.bare))).toFixed(2);
+  console.log(`  script          app:  ${summary(script.app)}`);
+  console.log(`                  bare: ${summary(script.bare)}   ratio ${busyRatio(script)}`);
+  console.log(`  style, layout   app:  ${summary(layout.app)}`);
+  console.log(`                  bare: ${summary(layout.bare)}   ratio ${busyRatio(layout)}`);
   await app.context.close();
   await bare.context.close();
 } catch (error) {

@@ -201,7 +201,7 @@ export const MediaList = observer(function MediaListView({
       keyboardShouldPersistTaps="handled"
       initialNumToRender={15}
       // A few screens around the visible one: each row drawn is measured by the browser.
-      windowSize={5}
+      windowSize={9}
       maxToRenderPerBatch={10}
       onScrollToIndexFailed={() => undefined}
       refreshControl={
