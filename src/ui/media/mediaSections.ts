@@ -9,11 +9,6 @@ export interface MediaSection {
   data: MediaItem[];
 }
 
-/** A copy sorted by name, ignoring case; the category's own order stays. */
-export function getSortedMedia(items: readonly MediaItem[]): MediaItem[] {
-  return new SortedByName().of(items);
-}
-
 /** Sections named after each item's catalogue category, in order of first occurrence. */
 export function getMediaByCategoryName(items: readonly MediaItem[]): MediaSection[] {
   const sections = new Map<string, MediaItem[]>();
