@@ -13,9 +13,18 @@ export interface MediaSection {
 export function getMediaByCategoryName(items: readonly MediaItem[]): MediaSection[] {
   const sections = new Map<string, MediaItem[]>();
   const names = new Map<string, string | undefined>();
+  // Items mostly come category by category: the last one's section is kept at hand.
+  let lastParentId: string | undefined;
+  let lastData: MediaItem[] | undefined;
   // A plain copy: stepping through an observable list item by item costs far more.
   for (const item of items.slice()) {
     const parentId = item.getParentCategoryId();
+    if (parentId === lastParentId) {
+      lastData?.push(item);
+      continue;
+    }
+    lastParentId = parentId;
+    lastData = undefined;
     if (!names.has(parentId)) {
       names.set(parentId, MediaCategoryStore.getCategory(parentId)?.getName());
     }
@@ -23,11 +32,12 @@ export function getMediaByCategoryName(items: readonly MediaItem[]): MediaSectio
     if (title === undefined) {
       continue;
     }
-    const data = sections.get(title);
-    if (data) {
-      data.push(item);
+    lastData = sections.get(title);
+    if (lastData) {
+      lastData.push(item);
     } else {
-      sections.set(title, [item]);
+      lastData = [item];
+      sections.set(title, lastData);
     }
   }
   return [...sections].map(([title, data]) => ({ title, data }));
