@@ -30,6 +30,7 @@ import { MediaCategoryDataProviderFactory } from '../services/catalog/MediaCateg
 import { CategoryProviderGetter } from '../services/catalog/CategoryProviderGetter';
 import { BlobMediaFileDownloader } from '../services/downloads/BlobMediaFileDownloader';
 import { DeviceProfile } from '../services/DeviceProfile';
+import { DeviceSound } from '../services/DeviceSound';
 import { AudioMedia } from '../model/media/AudioMedia';
 import type { BaseMediaCategory } from '../model/categories/BaseMediaCategory';
 import { UserMediaCategory } from '../model/categories/UserMediaCategory';
@@ -57,6 +58,8 @@ export class DefaultAppSetup {
   /** Phase one, at program load: error reporting first, then the alarms and their native schedule. */
   runAtLoad(): void {
     this.setupAnalytics();
+    // The default song must ring even when the network is hung or gone.
+    this.begin(DeviceSound.keepBuiltInSounds());
     this.begin(this.setupAlarmStore());
     this.begin(this.setupAlarmsManager());
   }

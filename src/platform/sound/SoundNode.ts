@@ -169,6 +169,9 @@ export const NodeSound: SoundPlatform = {
     tracks.push(track);
     return track;
   },
+  async keepBuiltIn(source) {
+    record('keepBuiltIn', source.name);
+  },
   async getCurrentInterruptionFilter() {
     record('getCurrentInterruptionFilter');
     return interruptionFilter;

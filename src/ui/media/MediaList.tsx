@@ -69,6 +69,8 @@ export const MediaList = observer(function MediaListView({
   const [status, setStatus] = useState<MediaListStatus>(openedEmpty ? 'reloading' : 'nominal');
   const [newMedia, setNewMedia] = useState<readonly MediaItem[]>([]);
   const shown = useRef(true);
+  // Ends the catalogue request when the list closes, so a hung server keeps no connection busy.
+  const closing = useRef(new AbortController());
   const listRef = useRef<SectionList<MediaItem, MediaSection>>(null);
   const { width: windowWidth } = useWindowDimensions();
 
@@ -79,15 +81,22 @@ export const MediaList = observer(function MediaListView({
   const tryUpdateCategoryMedia = useCallback(
     async (showErrors: boolean) => {
       try {
-        await updateCategoryMedia(category, items => {
-          if (shown.current) {
-            setNewMedia(items);
-          }
-        });
+        await updateCategoryMedia(
+          category,
+          items => {
+            if (shown.current) {
+              setNewMedia(items);
+            }
+          },
+          closing.current.signal,
+        );
         if (shown.current) {
           setStatus('nominal');
         }
       } catch (error) {
+        if (closing.current.signal.aborted) {
+          return;
+        }
         console.warn('Could not refresh the category', category.getId(), error);
         if (showErrors && shown.current) {
           setStatus('error');
@@ -99,11 +108,14 @@ export const MediaList = observer(function MediaListView({
 
   useEffect(() => {
     shown.current = true;
+    closing.current = new AbortController();
     if (!disableRefresh) {
       tryUpdateCategoryMedia(openedEmpty).catch(() => undefined);
     }
+    const controller = closing.current;
     return () => {
       shown.current = false;
+      controller.abort();
     };
     // The opening fetch runs once per list.
     // eslint-disable-next-line react-hooks/exhaustive-deps
