@@ -4,7 +4,9 @@ import path from 'path';
 import React from 'react';
 import { advance } from '../../../test/fakeClock';
 import { serveHeld } from '../../../test/httpRoutes';
-import type { AudioMedia } from '../../core/model/media/AudioMedia';
+import { AudioMedia } from '../../core/model/media/AudioMedia';
+import { BlobMediaFileDownloader } from '../../core/services/downloads/BlobMediaFileDownloader';
+import { NodeFileSystem } from '../../platform/fileSystem/NodeFileSystem';
 import { I18n } from '../../core/stores/I18n';
 import { SoundNode } from '../../platform/sound/SoundNode';
 import type { GestureResponderEvent } from 'react-native';
@@ -304,6 +306,45 @@ describe('audio download', () => {
     expect(messageShown('mediaDownloadErrorTitle')).toBe(true);
     expect(screen.getByText(I18n.tu('mediaDownloadErrorMessage'))).toBeTruthy();
     expect(fs.existsSync(file('broken'))).toBe(false);
+  });
+
+  it('keeps a newer download showing when the cancelled one ends late', async () => {
+    // A disk that is slow to remove the cancelled transfer's temporary file.
+    let releaseCleanUp: () => void = () => {};
+    const cleanUpHeld = new Promise<void>(resolve => (releaseCleanUp = resolve));
+    class SlowCleanUp extends NodeFileSystem {
+      override async deleteFile(filePath: string): Promise<void> {
+        if (filePath.endsWith('.part')) {
+          await cleanUpHeld;
+        }
+        return super.deleteFile(filePath);
+      }
+    }
+    AudioMedia.fileDownloader = new BlobMediaFileDownloader(
+      new SlowCleanUp({ documentDirectory: harness.documents }),
+    );
+    const audio = harness.audio('skalds', 'again', 'Again');
+    const first = serveHeld(SONG, 10);
+    harness.server.route(new URL(audio.getStaticUri()).pathname, first.handler);
+    openCard(audio);
+    await until(() => downloadLabel() === I18n.tu('download'), 'the file check');
+    fireEvent.press(downloadButton());
+    await until(() => harness.server.requests.length === 1, 'the first transfer');
+    fireEvent.press(downloadButton());
+    await until(() => downloadLabel() === I18n.tu('download'), 'the cancel');
+
+    const second = serveHeld(SONG, 10);
+    harness.server.route(new URL(audio.getStaticUri()).pathname, second.handler);
+    fireEvent.press(downloadButton());
+    await until(() => harness.server.requests.length === 2, 'the second transfer');
+    releaseCleanUp();
+    await settle();
+    expect(isBusy(downloadButton())).toBe(true);
+
+    second.release();
+    await until(() => downloadLabel() === I18n.tu('delete'), 'the second download');
+    expect(fs.readFileSync(file('again'))).toEqual(SONG);
+    expect(messageShown('mediaDownloadErrorTitle')).toBe(false);
   });
 
   it('drops a result that arrives after the card closed; the download itself goes on', async () => {
