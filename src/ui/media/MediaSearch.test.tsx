@@ -130,7 +130,7 @@ describe('MediaSearchList', () => {
   it('matches again only when the text changes', () => {
     fillStore();
     const view = render(<MediaSearchList searchText="wolf" onMediaSelect={jest.fn()} />);
-    holdItems(harness.category('howls'), harness.audio('howls', 'wolf2', 'Wolf howl'));
+    act(() => holdItems(harness.category('howls'), harness.audio('howls', 'wolf2', 'Wolf howl')));
     expect(resultIds()).toEqual(['wolf']);
     view.rerender(<MediaSearchList searchText="wol" onMediaSelect={jest.fn()} />);
     expect(resultIds()).toEqual(['wolf', 'wolf2']);

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { flushPromises } from '../../../../test/fakeClock';
 import {
   audio,
   audioCategory,
@@ -95,7 +96,7 @@ describe('playlist membership dialog', () => {
     expect(listed).toEqual(stored.slice(0, 30).map(list => `toggle-playlist-${list.getId()}`));
   });
 
-  it('opened from a playlist, stays open while the item leaves that list and comes back', () => {
+  it('opened from a playlist, stays open while the item leaves that list and comes back', async () => {
     const other = audio('other', 'emberharp', 'Other');
     const morning = playlist('1', 'Morning');
     morning.setMediaItems([dragon, other]);
@@ -109,6 +110,8 @@ describe('playlist membership dialog', () => {
         onSelect={() => {}}
       />,
     );
+    // The list's opening refresh and the card's file check answer a moment later.
+    await act(() => flushPromises());
     fireEvent.press(screen.getByText('ADD TO PLAYLIST'));
 
     fireEvent.press(toggleOf('1'));
@@ -117,6 +120,8 @@ describe('playlist membership dialog', () => {
     expect(within(toggleOf('1')).getByText('ADD')).toBeOnTheScreen();
 
     fireEvent.press(toggleOf('1'));
+    // The card back in the list checks for its file again.
+    await act(() => flushPromises());
     expect(ids(morning)).toEqual(['other', 'dragon']);
     expect(screen.getByTestId('media-row-dragon')).toBeOnTheScreen();
     expect(within(toggleOf('1')).getByText('REMOVE')).toBeOnTheScreen();
