@@ -11,7 +11,7 @@ import type { GestureResponderEvent } from 'react-native';
 import { Alert } from '../widgets/Alert';
 import { ThemedSlider } from '../widgets/ThemedSlider';
 import { AudioMediaListItem } from './AudioMediaListItem';
-import { setSettings, settle, setUpMediaHarness, SONG, until } from './mediaTestKit';
+import { setSettings, settle, setUpMediaHarness, SONG, until } from '../../../test/ui/media/mediaTestKit';
 
 const harness = setUpMediaHarness();
 

@@ -6,7 +6,7 @@ import { I18n } from '../../core/stores/I18n';
 import { MediaStore } from '../../core/stores/MediaStore';
 import { MediaSearchInput, type MediaSearchInputHandle } from './MediaSearchInput';
 import { MediaSearchList } from './MediaSearchList';
-import { holdItems, setUpMediaHarness } from './mediaTestKit';
+import { holdItems, setUpMediaHarness } from '../../../test/ui/media/mediaTestKit';
 
 const harness = setUpMediaHarness();
 

@@ -8,7 +8,7 @@ import {
   playlist,
   playlists,
   useEnglish,
-} from '../mediaScreenFixture';
+} from '../../../../test/ui/media/mediaScreenFixture';
 import { MediaList } from '../MediaList';
 import { OpenUserMediaCategoryListButton } from './OpenUserMediaCategoryListButton';
 
