@@ -325,7 +325,7 @@ describe('Settings, backgrounds and About in the browser, by taps', () => {
       assert.equal(mail.pathname, 'support@hrimvard.example');
       assert.equal(mail.searchParams.get('subject'), 'App feedback');
       const body = mail.searchParams.get('body');
-      assert.match(body, /^Android version: .* \(34\)\r\n\t\t\tDevice: /);
+      assert.match(body, /^Android version: 14 \(34\)\r\n\t\t\tDevice: /);
       assert.match(body, /\r\n\t\t\tApp version: 1\.3\.8\r\n\t\t\t-----\n\t\t\t\r\n\t\t\t\r$/);
       assert.match(urls[1], /\/store\/apps\/details\?id=/);
       assert.match(urls[2], /\/faq$/);

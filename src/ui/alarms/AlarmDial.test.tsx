@@ -16,7 +16,7 @@ import {
   setSettings,
   setUpAlarmsHarness,
   timeAlarm,
-} from './alarmsTestKit';
+} from '../../../test/ui/alarms/alarmsTestKit';
 import { SvgArc } from './SvgArc';
 
 setUpAlarmsHarness();

@@ -13,7 +13,7 @@ import {
   setSettings,
   setUpAlarmsHarness,
   timeAlarm,
-} from './alarmsTestKit';
+} from '../../../test/ui/alarms/alarmsTestKit';
 
 setUpAlarmsHarness();
 

@@ -13,7 +13,7 @@ import type { GestureResponderEvent } from 'react-native';
 import { Alert } from '../widgets/Alert';
 import { ThemedSlider } from '../widgets/ThemedSlider';
 import { AudioMediaListItem } from './AudioMediaListItem';
-import { setSettings, settle, setUpMediaHarness, SONG, until } from './mediaTestKit';
+import { setSettings, settle, setUpMediaHarness, SONG, until } from '../../../test/ui/media/mediaTestKit';
 
 const harness = setUpMediaHarness();
 
@@ -148,6 +148,53 @@ describe('audio preview', () => {
     await until(() => label(previewButton()) === I18n.tu('pause'), 'the second start');
     expect(SoundNode.tracks()).toHaveLength(2);
     expect(liveTracks()).toHaveLength(1);
+    expect(SoundNode.focusListenerCount()).toBe(1);
+  });
+
+  /** A start that failed, then a second press while the failed sound's focus goes back slowly. */
+  async function retryWhileFocusGoesBack(audio: AudioMedia) {
+    fireEvent.press(previewButton());
+    await until(() => messageShown('musicErrorTitle'), 'the music error');
+    fireEvent.press(screen.getByText(I18n.tu('close')));
+    harness.serveAudio(audio);
+    const releaseFocus = SoundNode.holdFocusRelease();
+    fireEvent.press(previewButton());
+    await until(() => callNames().includes('abandonAudioFocus'), 'the focus to be given back');
+    return releaseFocus;
+  }
+
+  it.each([
+    ['closed', (card: ReturnType<typeof openCard>) => card.close(), null],
+    ['changed', () => screen.rerender(row(servedItem('other'), true)), 'play' as const],
+  ])(
+    'never plays a retry that was stopped while the failed sound gave its focus back: card %s',
+    async (id, leave, buttonLabel) => {
+      const audio = harness.audio('skalds', id, 'Late');
+      const card = openCard(audio);
+      const releaseFocus = await retryWhileFocusGoesBack(audio);
+      leave(card);
+      await act(async () => releaseFocus());
+      await settle();
+      expect(SoundNode.tracks()).toHaveLength(1);
+      expect(SoundNode.focusListenerCount()).toBe(0);
+      expect(callNames().filter(name => name === 'requestAudioFocus')).toHaveLength(1);
+      const button = screen.queryByTestId('preview-button');
+      expect(button ? label(button) : null).toBe(buttonLabel && I18n.tu(buttonLabel));
+    },
+  );
+
+  it('a third press while the failed sound gives its focus back joins the retry: one sound loops', async () => {
+    const audio = harness.audio('skalds', 'twice', 'Twice');
+    openCard(audio);
+    const releaseFocus = await retryWhileFocusGoesBack(audio);
+    fireEvent.press(previewButton());
+    expect(SoundNode.tracks()).toHaveLength(1);
+    await act(async () => releaseFocus());
+    await until(() => label(previewButton()) === I18n.tu('pause'), 'the retry to play');
+    await settle();
+    expect(SoundNode.tracks()).toHaveLength(2);
+    expect(liveTracks()).toHaveLength(1);
+    expect(liveTracks()[0].playing).toBe(true);
     expect(SoundNode.focusListenerCount()).toBe(1);
   });
 

@@ -6,8 +6,8 @@ import { I18n } from '../../core/stores/I18n';
 import { MediaCategoryStore } from '../../core/stores/MediaCategoryStore';
 import { BackButtonTestApi } from '../../platform/backButton/BackButtonTestApi';
 import { RootNavigation } from '../shell/RootNavigation';
-import { holdItems, setUpMediaHarness, until } from './mediaTestKit';
-import { focusedRouteName, morningAlarm, pressBack, showNavigatorAt } from './navigatorTestKit';
+import { holdItems, setUpMediaHarness, until } from '../../../test/ui/media/mediaTestKit';
+import { focusedRouteName, morningAlarm, pressBack, showNavigatorAt } from '../../../test/ui/media/navigatorTestKit';
 
 const harness = setUpMediaHarness();
 

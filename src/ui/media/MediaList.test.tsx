@@ -12,7 +12,7 @@ import { I18n } from '../../core/stores/I18n';
 import { MediaCategoryStore } from '../../core/stores/MediaCategoryStore';
 import { MediaStore } from '../../core/stores/MediaStore';
 import { MediaList } from './MediaList';
-import { holdItems, settle, setUpMediaHarness, until } from './mediaTestKit';
+import { holdItems, settle, setUpMediaHarness, until } from '../../../test/ui/media/mediaTestKit';
 
 const harness = setUpMediaHarness();
 

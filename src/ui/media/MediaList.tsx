@@ -21,6 +21,7 @@ import { Spinner } from '../widgets/Spinner';
 import { AudioMediaListItem } from './AudioMediaListItem';
 import { isEmptyCategory, updateCategoryMedia } from './categoryRefresh';
 import { MediaError } from './MediaError';
+import { MembershipDialogHost } from './membership/MembershipDialogHost';
 import { categorySections, type MediaSection } from './mediaSections';
 import { NoMediaMessage } from './NoMediaMessage';
 import { VideoMediaListItem } from './VideoMediaListItem';
@@ -195,30 +196,32 @@ export const MediaList = observer(function MediaListView({
   );
 
   return (
-    <SectionList
-      ref={listRef}
-      testID="media-list"
-      sections={sections}
-      keyExtractor={item => item.getId()}
-      renderItem={renderItem}
-      renderSectionHeader={renderSectionHeader}
-      stickySectionHeadersEnabled={false}
-      ListEmptyComponent={NoMediaMessage}
-      contentContainerStyle={[styles.content, containerStyle]}
-      keyboardShouldPersistTaps="handled"
-      initialNumToRender={15}
-      onScrollToIndexFailed={() => undefined}
-      refreshControl={
-        disableRefresh ? undefined : (
-          <RefreshControl
-            refreshing={status === 'refreshing'}
-            onRefresh={onRefresh}
-            colors={[AppTheme.ACCENT]}
-            tintColor={AppTheme.ACCENT}
-          />
-        )
-      }
-    />
+    <MembershipDialogHost>
+      <SectionList
+        ref={listRef}
+        testID="media-list"
+        sections={sections}
+        keyExtractor={item => item.getId()}
+        renderItem={renderItem}
+        renderSectionHeader={renderSectionHeader}
+        stickySectionHeadersEnabled={false}
+        ListEmptyComponent={NoMediaMessage}
+        contentContainerStyle={[styles.content, containerStyle]}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={15}
+        onScrollToIndexFailed={() => undefined}
+        refreshControl={
+          disableRefresh ? undefined : (
+            <RefreshControl
+              refreshing={status === 'refreshing'}
+              onRefresh={onRefresh}
+              colors={[AppTheme.ACCENT]}
+              tintColor={AppTheme.ACCENT}
+            />
+          )
+        }
+      />
+    </MembershipDialogHost>
   );
 });
 

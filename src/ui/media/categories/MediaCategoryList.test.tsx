@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { DarkTag } from '../../../core/model/categories/DarkTag';
 import { MetalTag } from '../../../core/model/categories/MetalTag';
-import { audioCategory, playlist, useEnglish, videoCategory } from '../mediaScreenFixture';
+import { audioCategory, playlist, useEnglish, videoCategory } from '../../../../test/ui/media/mediaScreenFixture';
 import { MediaCategoryList } from './MediaCategoryList';
 
 beforeAll(useEnglish);

@@ -5,8 +5,8 @@ import { I18n } from '../../../core/stores/I18n';
 import { MediaCategoryStore } from '../../../core/stores/MediaCategoryStore';
 import { MediaStore } from '../../../core/stores/MediaStore';
 import { mediaRowStyles } from '../MediaNameBlock';
-import { holdItems, setUpMediaHarness, until } from '../mediaTestKit';
-import { focusedRouteName, pressBack, showNavigatorAt } from '../navigatorTestKit';
+import { holdItems, setUpMediaHarness, until } from '../../../../test/ui/media/mediaTestKit';
+import { focusedRouteName, pressBack, showNavigatorAt } from '../../../../test/ui/media/navigatorTestKit';
 
 const harness = setUpMediaHarness();
 

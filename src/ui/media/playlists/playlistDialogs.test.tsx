@@ -4,7 +4,7 @@ import React from 'react';
 import { MediaCategoryStore } from '../../../core/stores/MediaCategoryStore';
 import { Alert } from '../../widgets/Alert';
 import { MediaCategoryList } from '../categories/MediaCategoryList';
-import { audioCategory, fillStores, playlist, playlists, useEnglish } from '../mediaScreenFixture';
+import { audioCategory, fillStores, playlist, playlists, useEnglish } from '../../../../test/ui/media/mediaScreenFixture';
 import { AddUserMediaCategoryButton } from './AddUserMediaCategoryButton';
 import { AvailableMediaCategories } from './AvailableMediaCategories';
 

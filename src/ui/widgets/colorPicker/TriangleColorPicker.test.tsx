@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
 import Svg, { Circle } from 'react-native-svg';
@@ -23,12 +23,14 @@ function renderPicker(initialColor: string) {
 
 function drag(points: Array<{ x: number; y: number }>) {
   const [first, ...rest] = points;
-  fireGestureHandler(getByGestureTestId('picker-gesture'), [
-    { state: State.BEGAN, ...first },
-    { state: State.ACTIVE, ...first },
-    ...rest.map(p => ({ state: State.ACTIVE, ...p })),
-    { state: State.END, ...points[points.length - 1] },
-  ]);
+  act(() =>
+    fireGestureHandler(getByGestureTestId('picker-gesture'), [
+      { state: State.BEGAN, ...first },
+      { state: State.ACTIVE, ...first },
+      ...rest.map(p => ({ state: State.ACTIVE, ...p })),
+      { state: State.END, ...points[points.length - 1] },
+    ]),
+  );
 }
 
 describe('TriangleColorPicker', () => {
