@@ -251,4 +251,30 @@ describe('StandInAlarmModule', () => {
     await advance(2 * HOUR);
     expect(fired).toEqual(['a1', 'a2']);
   });
+
+  it('after handing over to another page fires nothing and changes nothing in the shared storage', async () => {
+    const storage = new MemoryKeyValueStorage();
+    const module = makeModule(storage);
+    await module.setRTCWakeup('a1', at(HOUR), 0);
+    const kept = storage.getItem('hrimvardAlarm.alarmAndroid.alarms');
+
+    module.handOver();
+    module.startApp();
+    const commands: Array<[string, () => Promise<unknown>]> = [
+      ['setRTCWakeup', () => module.setRTCWakeup('a2', at(2 * HOUR), 0)],
+      ['clearAlarm', () => module.clearAlarm('a1')],
+      ['getPersistedAlarmName', () => module.getPersistedAlarmName()],
+      ['clearPersistedAlarmName', () => module.clearPersistedAlarmName()],
+      ['clearAlarmNotification', () => module.clearAlarmNotification()],
+      ['canScheduleExactAlarms', () => module.canScheduleExactAlarms()],
+    ];
+    for (const [command, run] of commands) {
+      await expect(run()).rejects.toThrow(`handed over to another page: ${command} refused`);
+    }
+    await advance(3 * HOUR);
+
+    expect(fired).toEqual([]);
+    expect(storage.getItem('hrimvardAlarm.alarmAndroid.alarms')).toBe(kept);
+    expect(storage.getItem('hrimvardAlarm.alarmAndroid.firedAlarmName')).toBeNull();
+  });
 });

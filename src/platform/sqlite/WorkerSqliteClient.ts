@@ -1,4 +1,5 @@
 // Main-thread side of the database worker: turns the contract's calls into numbered messages.
+import { DATABASE_HANDED_OVER } from './WasmSqliteEngine';
 import type { SqliteRequest, SqliteResponse } from './WasmSqliteEngine';
 import type { SqlRow, SqlStatement, SqlValue, SqliteAccess, SqliteDatabase } from './types';
 
@@ -7,6 +8,7 @@ export interface SqliteWorkerPort {
   postMessage(message: SqliteRequest): void;
   onmessage: ((event: { data: SqliteResponse }) => void) | null;
   onerror: ((event: { message?: string }) => void) | null;
+  terminate?(): void;
 }
 
 type RequestBody = SqliteRequest extends infer R ? (R extends SqliteRequest ? Omit<R, 'id'> : never) : never;
@@ -40,6 +42,22 @@ export class WorkerSqliteClient implements SqliteAccess {
         await this.request({ op: 'close', handle });
       },
     };
+  }
+
+  /**
+   * Closes every database after the requests sent before, lets go of the files for another page,
+   * and ends the worker; every later request fails.
+   */
+  async shutDown(): Promise<void> {
+    if (this.failure) {
+      return;
+    }
+    try {
+      await this.request({ op: 'shutdown' });
+    } finally {
+      this.fail(new Error(DATABASE_HANDED_OVER));
+      this.port.terminate?.();
+    }
   }
 
   private request(body: RequestBody): Promise<number | SqlRow[] | null> {
