@@ -19,7 +19,14 @@ function AppElsewhereView({ handedOver, onUseHere }: AppElsewhereProps): React.J
       <Text accessibilityRole="header" accessibilityLiveRegion="polite" style={styles.message}>
         {I18n.t(handedOver ? 'appRunsInAnotherTab' : 'appOpenInAnotherTab')}
       </Text>
-      <Button testID="use-app-here" label={I18n.tu('useAppHere')} onPress={onUseHere} />
+      <Button
+        testID="use-app-here"
+        label={I18n.tu('useAppHere')}
+        onPress={onUseHere}
+        style={styles.button}
+        labelStyle={styles.buttonLabel}
+        numberOfLines={2}
+      />
     </View>
   );
 }
@@ -35,6 +42,8 @@ const styles = StyleSheet.create({
     backgroundColor: AppTheme.SURFACE,
     gap: 24,
   },
+  button: { minWidth: 200, maxWidth: 320 },
+  buttonLabel: { paddingHorizontal: 18, paddingVertical: 6, fontSize: 16 },
   message: {
     color: AppTheme.PRIMARY,
     fontFamily: AppTheme.FONT_2,
