@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { launchChromium, newAppPage, saveScreenshot } from './browser.mjs';
 import { drive, driverUrl, waitForApp, waitForValue } from './driverPage.mjs';
+import { LOCALES, openApp } from './layoutProbe.mjs';
 
 const HAND_OFFS = 60;
 
@@ -142,6 +143,40 @@ describe('one app per browser', () => {
       assert.deepEqual(problems.filter(problem => !poolStillHeld.test(problem)), []);
     } finally {
       await context.close();
+    }
+  });
+
+  it('the waiting screen keeps its texts whole at 320 points in every language', async () => {
+    for (const [language, locale] of LOCALES) {
+      const { context, problems } = await openApp(browser, { width: 320, locale });
+      try {
+        const waiting = await openTab(context, problems, 'second tab');
+        await waiting.goto(driverUrl());
+        const button = waiting.getByTestId('use-app-here');
+        await button.waitFor();
+        const drawn = await waiting.evaluate(() => {
+          const screen = document.querySelector('[data-testid="app-elsewhere"]');
+          const texts = [...screen.querySelectorAll('[dir="auto"]')];
+          return {
+            texts: texts.length,
+            heading: screen.querySelector('[role="heading"], h1, h2')?.textContent ?? '',
+            cut: texts.filter(text => text.scrollWidth > text.clientWidth + 1).map(text => text.textContent),
+            outside: texts
+              .map(text => text.getBoundingClientRect())
+              .filter(box => box.left < 0 || box.right > window.innerWidth).length,
+            smallest: Math.min(...texts.map(text => parseFloat(getComputedStyle(text).fontSize))),
+          };
+        });
+        assert.ok(drawn.heading.length > 10 && !drawn.heading.includes('?'), `${language}: ${drawn.heading}`);
+        assert.ok(drawn.texts >= 2, `${language}: the message and the button label are drawn`);
+        assert.deepEqual(drawn.cut, [], `${language}: cut texts`);
+        assert.equal(drawn.outside, 0, `${language}: texts past the screen's edge`);
+        assert.ok(drawn.smallest >= 10, `${language}: smallest text ${drawn.smallest} px`);
+        await saveScreenshot(waiting, `one-tab-waiting-320-${language}`);
+        assert.deepEqual(problems, []);
+      } finally {
+        await context.close();
+      }
     }
   });
 });
