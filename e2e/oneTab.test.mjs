@@ -28,10 +28,15 @@ function tomorrowAt(page, minutes) {
   }, minutes);
 }
 
+/** Adds a date alarm in the running tab, as the Alarms screen would. */
+async function addAlarm(page, label, minutes) {
+  const time = await tomorrowAt(page, minutes);
+  return { id: await drive(page, 'addAlarm', { kind: 'date', time, label }), label };
+}
+
 /** Adds a date alarm in the running tab and waits until the database and the schedule hold it. */
 async function addStoredAlarm(page, label, minutes) {
-  const time = await tomorrowAt(page, minutes);
-  const id = await drive(page, 'addAlarm', { kind: 'date', time, label });
+  const { id } = await addAlarm(page, label, minutes);
   await waitForValue(() => drive(page, 'readStoredAlarm', id), row => row !== undefined, `${label} stored`);
   await waitForValue(
     () => drive(page, 'getScheduledAlarms'),
@@ -87,8 +92,8 @@ describe('one app per browser', () => {
       await second.goto(driverUrl());
       await assertWaiting(second);
       await saveScreenshot(second, 'one-tab-waiting');
-      alarms.push(await addStoredAlarm(first, 'While the second tab waits', 1));
-
+      // Asked to hand over at once: the first tab's write of it is still on its way.
+      alarms.push(await addAlarm(first, 'While the second tab waits', 1));
       await second.getByRole('button', { name: 'USE HERE' }).click();
       await assertElsewhere(first, 'The app now runs in another tab');
       await saveScreenshot(first, 'one-tab-handed-over');

@@ -89,11 +89,13 @@ export class DefaultAppSetup {
     DeviceProfile.getCurrentLocale().then(show, () => show(undefined));
   }
 
-  /** The app is handed to another page: nothing here changes the alarm schedule any more. */
-  async stop(): Promise<void> {
+  /**
+   * The app is handed to another page: the alarm list is no longer followed. The platform's
+   * stand-ins then stop (the database after the writes in flight, the alarm module's timers).
+   */
+  stop(): Promise<void> {
     DeviceAlarmScynchronizerManager.stop();
-    // Writes started by the last changes are sent before the database closes behind them.
-    await new Promise(resolve => setTimeout(resolve, 0));
+    return Promise.resolve();
   }
 
   /** Steps run side by side without being awaited; a step that breaks is still reported. */

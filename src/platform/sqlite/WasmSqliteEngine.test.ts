@@ -73,7 +73,7 @@ try {
 }
 out.opened = opened;
 
-// Shutdown (the page hands the app over): the writes sent before still land, then every
+// Shutdown (the page hands the app over): the writes in flight still land, then every
 // connection closes, the files are let go, the worker ends, and nothing runs afterwards.
 const events = [];
 const shutEngine = new WasmSqliteEngine(
@@ -102,9 +102,15 @@ const shutPort = {
 const shutClient = new WorkerSqliteClient(shutPort);
 const shutDb = await shutClient.openDatabase('app_db');
 await shutDb.execute('CREATE TABLE t(id TEXT)');
-const lastWrite = shutDb.execute("INSERT INTO t VALUES ('last')").then(() => events.push('write done'));
+// A write of several steps, each sent when the one before is answered (as large writes go).
+const lastWrite = (async () => {
+  for (const step of ['one', 'two', 'three']) {
+    await shutDb.execute('INSERT INTO t VALUES (?)', [step]);
+  }
+  events.push('write done');
+})();
 await shutClient.shutDown();
-await lastWrite;
+await lastWrite.catch(error => events.push('write failed: ' + error.message));
 out.shutdownEvents = events;
 out.afterShutdown = await shutDb.execute('SELECT 1').then(() => 'ran', error => error.message);
 out.openAfterShutdown = await shutClient.openDatabase('app_db').then(() => 'opened', error => error.message);
@@ -149,7 +155,7 @@ describe('SQLite WASM statement layer', () => {
     expect(result.opened).toEqual(['app_db']);
   });
 
-  it('shuts down after the requests sent before: connections closed, files let go, worker ended', () => {
+  it('shuts down after the writes in flight: connections closed, files let go, worker ended', () => {
     const handedOver = 'Database closed: the app now runs in another page';
     expect(result.shutdownEvents).toEqual(['write done', 'close app_db', 'release files', 'terminate']);
     expect(result.afterShutdown).toBe(handedOver);

@@ -11,6 +11,9 @@ export interface SqliteWorkerPort {
   terminate?(): void;
 }
 
+/** Longest wait at shutdown for the writes in flight. */
+const DRAIN_LIMIT_MS = 10_000;
+
 type RequestBody = SqliteRequest extends infer R ? (R extends SqliteRequest ? Omit<R, 'id'> : never) : never;
 
 interface Pending {
@@ -23,6 +26,7 @@ export class WorkerSqliteClient implements SqliteAccess {
   private readonly pending = new Map<number, Pending>();
   private nextId = 1;
   private failure: Error | undefined;
+  private readonly whenIdle: Array<() => void> = [];
 
   constructor(port: SqliteWorkerPort) {
     this.port = port;
@@ -52,11 +56,31 @@ export class WorkerSqliteClient implements SqliteAccess {
     if (this.failure) {
       return;
     }
+    await this.drain();
     try {
       await this.request({ op: 'shutdown' });
     } finally {
       this.fail(new Error(DATABASE_HANDED_OVER));
       this.port.terminate?.();
+    }
+  }
+
+  /**
+   * Waits until a whole turn of the event loop passes with no request in flight: a write of
+   * several steps sends each one when the one before is answered. A page that never stops
+   * writing is cut off after a while.
+   */
+  private async drain(): Promise<void> {
+    const deadline = Date.now() + DRAIN_LIMIT_MS;
+    while (Date.now() < deadline) {
+      if (this.pending.size > 0) {
+        await new Promise<void>(resolve => this.whenIdle.push(resolve));
+        continue;
+      }
+      await new Promise(resolve => setTimeout(resolve, 0));
+      if (this.pending.size === 0) {
+        return;
+      }
     }
   }
 
@@ -82,6 +106,9 @@ export class WorkerSqliteClient implements SqliteAccess {
     } else {
       pending.reject(new Error(response.error));
     }
+    if (this.pending.size === 0) {
+      this.whenIdle.splice(0).forEach(resolve => resolve());
+    }
   }
 
   private fail(error: Error): void {
@@ -90,5 +117,6 @@ export class WorkerSqliteClient implements SqliteAccess {
       pending.reject(error);
     }
     this.pending.clear();
+    this.whenIdle.splice(0).forEach(resolve => resolve());
   }
 }
