@@ -277,4 +277,24 @@ describe('StandInAlarmModule', () => {
     expect(storage.getItem('hrimvardAlarm.alarmAndroid.alarms')).toBe(kept);
     expect(storage.getItem('hrimvardAlarm.alarmAndroid.firedAlarmName')).toBeNull();
   });
+
+  it.each([
+    ['still ringing', false, 'a1'],
+    ['answered', true, null],
+  ])('hands an alarm %s over to the next page through the kept name', async (_case, answered, kept) => {
+    const storage = new MemoryKeyValueStorage();
+    const module = makeModule(storage);
+    await module.setRTCWakeup('a1', at(HOUR), 0);
+    await advance(HOUR);
+    expect(fired).toEqual(['a1']);
+    // The app took the event and cleared the kept name, as it does at every fire.
+    await module.clearPersistedAlarmName();
+    if (answered) {
+      await module.clearAlarmNotification();
+    }
+
+    module.handOver();
+
+    expect(storage.getItem('hrimvardAlarm.alarmAndroid.firedAlarmName')).toBe(kept);
+  });
 });

@@ -73,6 +73,7 @@ export class StandInAlarmModule implements AlarmAndroidModule {
   private readonly exactAlarms: ExactAlarmPermission;
   private notificationShown = false;
   private handedOver = false;
+  private lastFiredName: string | undefined = undefined;
 
   constructor(private readonly options: StandInAlarmModuleOptions) {
     let allowed = true;
@@ -192,6 +193,14 @@ export class StandInAlarmModule implements AlarmAndroidModule {
   handOver(): void {
     this.handedOver = true;
     this.stopApp();
+    // A ring not yet answered goes on in the next page, as its notification stays on a phone.
+    if (this.notificationShown && this.lastFiredName !== undefined) {
+      try {
+        this.options.storage.setItem(FIRED_NAME_KEY, this.lastFiredName);
+      } catch (error) {
+        console.warn('Alarm module could not keep the ringing alarm for the next page:', error);
+      }
+    }
   }
 
   /**
@@ -275,6 +284,7 @@ export class StandInAlarmModule implements AlarmAndroidModule {
 
   private fire(name: string, sendEvent: boolean): void {
     this.notificationShown = true;
+    this.lastFiredName = name;
     try {
       this.options.storage.setItem(FIRED_NAME_KEY, name);
     } catch (error) {
