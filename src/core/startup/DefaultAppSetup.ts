@@ -75,6 +75,32 @@ export class DefaultAppSetup {
     this.begin(this.setupTranslations());
   }
 
+  /**
+   * Another page runs the app: the waiting screen speaks the device's language (the chosen one is
+   * in the database, which that page holds).
+   */
+  prepareWaiting(): void {
+    if (I18n.hasTranslation()) {
+      return;
+    }
+    const show = (locale: string | undefined): void => {
+      const translation = new TranslationGetter(locale || DEFAULT_LOCALE).getTranslation();
+      if (!I18n.hasTranslation()) {
+        I18n.setTranslation(translation ?? new DefaultTranslation());
+      }
+    };
+    DeviceProfile.getCurrentLocale().then(show, () => show(undefined));
+  }
+
+  /**
+   * The app is handed to another page: the alarm list is no longer followed. The platform's
+   * stand-ins then stop (the database after the writes in flight, the alarm module's timers).
+   */
+  stop(): Promise<void> {
+    DeviceAlarmScynchronizerManager.stop();
+    return Promise.resolve();
+  }
+
   /** Steps run side by side without being awaited; a step that breaks is still reported. */
   private begin(step: Promise<void>): void {
     step.catch(this.trackError);

@@ -3,15 +3,24 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { WasmSqliteEngine } from './WasmSqliteEngine';
 import type { SqliteRequest, SqliteResponse, WasmConnection } from './WasmSqliteEngine';
+import { openPoolPatiently } from './openPoolPatiently';
 
 declare const self: {
   onmessage: ((event: { data: SqliteRequest }) => void) | null;
   postMessage(message: SqliteResponse): void;
 };
 
+const POOL_OPTIONS = {
+  name: 'hrimvard-sahpool',
+  // A pool held by another page must never be cleared, and may be opened again a moment later
+  // (the library keeps a failed start unless told to try afresh).
+  preserveOnInitFailure: true,
+  forceReinitIfPreviouslyFailed: true,
+};
+
 const engine: Promise<WasmSqliteEngine> = (async () => {
   const sqlite3 = await sqlite3InitModule();
-  const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'hrimvard-sahpool' });
+  const pool = await openPoolPatiently(() => sqlite3.installOpfsSAHPoolVfs(POOL_OPTIONS));
   return new WasmSqliteEngine(
     name => {
       const db = new pool.OpfsSAHPoolDb(`/${name}.sqlite3`);
@@ -21,6 +30,7 @@ const engine: Promise<WasmSqliteEngine> = (async () => {
       db.exec('PRAGMA page_size = 65536');
       return db as unknown as WasmConnection;
     },
+    () => pool.pauseVfs(),
   );
 })();
 
