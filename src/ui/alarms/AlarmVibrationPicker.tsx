@@ -50,6 +50,7 @@ export const AlarmVibrationPicker = observer(function AlarmVibrationPickerView({
         testID="vibration-picker-button"
         style={buttonStyle}
         label={alarm.getVibration().getName().toUpperCase()}
+        accessibilityLabel={`${I18n.t('selectedVibration')}: ${alarm.getVibration().getName()}`}
         labelStyle={styles.buttonLabel}
         numberOfLines={2}
         onPress={() => setModalVisible(true)}

@@ -131,6 +131,7 @@ export const AudioMediaListItemPlayer = observer(function AudioMediaListItemPlay
         <Text style={styles.time}>{getAudioTimeString(currentSeconds)}</Text>
         <ThemedSlider
           testID="preview-slider"
+          accessibilityLabel={audio.getName()}
           style={styles.slider}
           step={1}
           minimumValue={0}

@@ -107,11 +107,11 @@ describe('media category selection', () => {
     expect(focusedRouteName()).toBe('MediaSelection');
     await until(() => harness.server.requests.length > 0, 'the opening refresh');
     expect(pressBack()).toBe('went back');
-    expect(screen.getByTestId('category-row-skalds')).toBeSelected();
+    expect(screen.getByTestId('category-button-skalds')).toBeSelected();
     fireEvent.press(screen.getByText('WAKE'));
     pressBack();
-    expect(screen.getByTestId(`category-row-${wake.getId()}`)).toBeSelected();
-    expect(screen.getByTestId('category-row-skalds')).not.toBeSelected();
+    expect(screen.getByTestId(`category-button-${wake.getId()}`)).toBeSelected();
+    expect(screen.getByTestId('category-button-skalds')).not.toBeSelected();
   });
 
   it('lists a playlist made or deleted from its own list at once', () => {

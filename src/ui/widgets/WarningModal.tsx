@@ -41,6 +41,7 @@ export const WarningModal = observer(function WarningModalView({
       </Text>
       <TextButton
         label={I18n.tu('show')}
+        accessibilityLabel={`${I18n.t('show')}: ${title}`}
         labelStyle={styles.showLabel}
         onPress={() => setOpen(true)}
       />
@@ -48,7 +49,9 @@ export const WarningModal = observer(function WarningModalView({
         <ModalOverlay onTouchOverlay={close}>
           <SmallBorderContainer style={styles.panel}>
             <ScrollView contentContainerStyle={styles.content}>
-              <Text style={styles.title}>{title}</Text>
+              <Text style={styles.title} accessibilityRole="header">
+                {title}
+              </Text>
               <Text style={styles.message}>{message}</Text>
               <View style={styles.buttons}>
                 {onAccept ? (

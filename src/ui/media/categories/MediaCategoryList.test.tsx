@@ -72,8 +72,8 @@ describe('MediaCategoryList', () => {
         onSelect={onSelect}
       />,
     );
-    expect(screen.getByTestId('category-row-askr')).toBeSelected();
-    expect(screen.getByTestId('category-row-vargr')).not.toBeSelected();
+    expect(screen.getByTestId('category-button-askr')).toBeSelected();
+    expect(screen.getByTestId('category-button-vargr')).not.toBeSelected();
     fireEvent.press(screen.getByText('VARGR'));
     expect(onSelect).toHaveBeenCalledWith(vargr);
   });

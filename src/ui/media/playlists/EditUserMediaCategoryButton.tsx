@@ -40,6 +40,7 @@ export const EditUserMediaCategoryButton = observer(function EditUserMediaCatego
       <TextButton
         testID={`edit-playlist-${category.getId()}`}
         label={I18n.tu('edit')}
+        accessibilityLabel={`${I18n.t('edit')} ${category.getName()}`}
         style={styles.button}
         labelStyle={[styles.label, { fontSize }]}
         onPress={() => setOpen(true)}
