@@ -60,7 +60,12 @@ export const AddAlarmButton = observer(function AddAlarmButtonView({
         )}
         <Image source={TRIQUETRA} style={styles.add} />
       </TouchableOpacity>
-      <Modal transparent visible={isModalOpen} animationType="none" onRequestClose={close}>
+      <Modal
+        transparent
+        visible={isModalOpen}
+        animationType="none"
+        accessibilityLabel={I18n.t('newAlarm')}
+        onRequestClose={close}>
         {isModalOpen ? (
           <ModalOverlay onTouchOverlay={close}>
             <SmallBorderContainer style={styles.panel}>

@@ -199,7 +199,7 @@ describe('AlarmVibrationPicker', () => {
   it('closing the dialog stops a running preview', () => {
     openPicker();
     press(`vibration-preview-${soft.getId()}`);
-    fireEvent.press(screen.getByTestId('modal-overlay'));
+    fireEvent.press(screen.getByTestId('modal-overlay', { includeHiddenElements: true }));
     expect(screen.queryByText('VIBRATION OPTIONS')).toBeNull();
     expect(VibrationTestApi.current()).toBeUndefined();
   });

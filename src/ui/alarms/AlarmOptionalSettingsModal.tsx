@@ -23,6 +23,7 @@ import { AlarmVibrationPicker } from './AlarmVibrationPicker';
 import { ShrinkingText } from './ShrinkingText';
 import {
   OPTIONAL_SETTING_ROWS,
+  overrideSwitchName,
   type OptionalKey,
   type SliderRow,
   type SwitchRow,
@@ -69,7 +70,12 @@ export const AlarmOptionalSettingsModal = observer(function AlarmOptionalSetting
         onPress={() => setModalVisible(true)}>
         <Image source={COG} style={styles.cog} />
       </TouchableOpacity>
-      <Modal transparent visible={isModalVisible} animationType="none" onRequestClose={close}>
+      <Modal
+        transparent
+        visible={isModalVisible}
+        animationType="none"
+        accessibilityLabel={I18n.t('alarmSettings')}
+        onRequestClose={close}>
         {isModalVisible ? (
           <ModalOverlay onTouchOverlay={close}>
             <SmallBorderContainer
@@ -113,14 +119,13 @@ interface RowProps<Row> {
 
 const OverrideSwitch = observer(function OverrideSwitchView({
   alarm,
-  settingKey,
-}: {
-  alarm: BaseAlarm;
-  settingKey: OptionalKey;
-}) {
+  row,
+}: RowProps<SwitchRow | SliderRow>) {
+  const settingKey = row.key;
   return (
     <LabelSwitch
       testID={`override-${settingKey}`}
+      accessibilityLabel={overrideSwitchName(row)}
       style={styles.override}
       labelStyle={styles.overrideLabel}
       label={I18n.tu('override')}
@@ -142,12 +147,13 @@ const SwitchSettingRow = observer(function SwitchSettingRowView({
       </ShrinkingText>
       <ThemedSwitch
         testID={`setting-${row.key}`}
+        accessibilityLabel={row.label()}
         style={styles.control}
         value={shownValue(alarm, row.key)}
         disabled={!overridden}
         onValueChange={value => alarm.addOptionalSettings({ [row.key]: value })}
       />
-      <OverrideSwitch alarm={alarm} settingKey={row.key} />
+      <OverrideSwitch alarm={alarm} row={row} />
     </View>
   );
 });
@@ -166,6 +172,7 @@ const SliderSettingRow = observer(function SliderSettingRowView({
         </ShrinkingText>
         <ThemedSlider
           testID={`setting-${row.key}`}
+          accessibilityLabel={row.label(value)}
           style={styles.slider}
           value={value}
           minimumValue={row.min}
@@ -175,7 +182,7 @@ const SliderSettingRow = observer(function SliderSettingRowView({
           onValueChange={next => alarm.addOptionalSettings({ [row.key]: next })}
         />
       </View>
-      <OverrideSwitch alarm={alarm} settingKey={row.key} />
+      <OverrideSwitch alarm={alarm} row={row} />
     </View>
   );
 });

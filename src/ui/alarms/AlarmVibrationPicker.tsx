@@ -55,7 +55,12 @@ export const AlarmVibrationPicker = observer(function AlarmVibrationPickerView({
         numberOfLines={2}
         onPress={() => setModalVisible(true)}
       />
-      <Modal transparent visible={isModalVisible} animationType="none" onRequestClose={close}>
+      <Modal
+        transparent
+        visible={isModalVisible}
+        animationType="none"
+        accessibilityLabel={I18n.t('vibrationOptions')}
+        onRequestClose={close}>
         {isModalVisible ? (
           <ModalOverlay onTouchOverlay={close}>
             <SmallBorderContainer

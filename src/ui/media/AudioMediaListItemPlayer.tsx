@@ -131,7 +131,8 @@ export const AudioMediaListItemPlayer = observer(function AudioMediaListItemPlay
         <Text style={styles.time}>{getAudioTimeString(currentSeconds)}</Text>
         <ThemedSlider
           testID="preview-slider"
-          accessibilityLabel={audio.getName()}
+          accessibilityLabel={`${I18n.t('preview')} ${audio.getName()}`}
+          valueText={`${getAudioTimeString(currentSeconds)} / ${getAudioTimeString(durationSeconds)}`}
           style={styles.slider}
           step={1}
           minimumValue={0}

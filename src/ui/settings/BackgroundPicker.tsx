@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { FlatList, Modal, StyleSheet, View } from 'react-native';
 import type { Background } from '../../core/model/backgrounds/Background';
+import { I18n } from '../../core/stores/I18n';
 import { AppTheme } from '../widgets/AppTheme';
 import { DeviceScreen } from '../widgets/DeviceScreen';
 import { TextButton } from '../widgets/TextButton';
@@ -57,7 +58,12 @@ export function BackgroundPicker({ backgrounds, selected, onChange }: Background
         style={styles.button}
         onPress={() => setOpen(true)}
       />
-      <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)}>
+      <Modal
+        transparent
+        visible={open}
+        animationType="none"
+        accessibilityLabel={I18n.t('backgroundImage')}
+        onRequestClose={() => setOpen(false)}>
         {open ? (
           <View style={[styles.layer, { paddingTop: DeviceScreen.getPadding() }]}>
             <FlatList

@@ -23,7 +23,12 @@ export function SwitchRow({ label, value, onToggle, note, style, labelStyle, tes
     <View style={style}>
       <View style={styles.switchRow}>
         <Text style={[labelStyle, styles.switchLabel]}>{label}</Text>
-        <ThemedSwitch testID={testID} value={value} onValueChange={() => onToggle()} />
+        <ThemedSwitch
+          testID={testID}
+          accessibilityLabel={label}
+          value={value}
+          onValueChange={() => onToggle()}
+        />
       </View>
       {note !== undefined ? <Note text={note} /> : null}
     </View>
@@ -47,6 +52,7 @@ export function SliderRow({ label, value, minimumValue, maximumValue, step, onCh
       <Text style={labelStyle}>{label}</Text>
       <ThemedSlider
         testID={testID}
+        accessibilityLabel={label}
         style={styles.slider}
         value={value}
         minimumValue={minimumValue}

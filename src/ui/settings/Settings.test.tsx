@@ -259,7 +259,7 @@ describe('language', () => {
   it('a touch outside the list closes it and keeps the language', () => {
     render(<LanguageSettings />);
     fireEvent.press(screen.getByTestId('locale-selector'));
-    fireEvent.press(screen.getByTestId('modal-overlay'));
+    fireEvent.press(screen.getByTestId('modal-overlay', { includeHiddenElements: true }));
     expect(SettingsStore.locale).toBe('en-us');
     expect(screen.UNSAFE_getAllByType(Modal).filter(modal => modal.props.visible)).toEqual([]);
   });

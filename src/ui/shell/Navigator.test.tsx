@@ -53,7 +53,7 @@ describe('Navigator tabs', () => {
 
   it('draws the rune line over the tab bar', () => {
     render(<Navigator />);
-    const stripe = screen.getByTestId('rune-stripe');
+    const stripe = screen.getByTestId('rune-stripe', { includeHiddenElements: true });
     expect(String(stripe.props.children)).toMatch(/^[a-z]+$/);
     expect(StyleSheet.flatten(stripe.props.style)).toMatchObject({
       fontFamily: AppTheme.FONT_4,

@@ -1,10 +1,11 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppTheme } from '../widgets/AppTheme';
 import type { MainTabParamList } from './RouteParams';
 import { RuneStripe } from './RuneStripe';
 import { ScreenIndex } from './ScreenIndex';
+import { TabBar, TabButton } from './TabBar';
 import {
   AboutTabIcon,
   AboutTabLabel,
@@ -18,6 +19,8 @@ const Tab = createBottomTabNavigator<MainTabParamList>();
 
 const NO_BOTTOM_INSET = { bottom: 0 };
 
+const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
+
 /** "Main": the three tabs, each made on first show and kept while the navigator lives. */
 export function TabNavigator(): React.JSX.Element {
   return (
@@ -26,6 +29,7 @@ export function TabNavigator(): React.JSX.Element {
         initialRouteName="Alarms"
         backBehavior="firstRoute"
         safeAreaInsets={NO_BOTTOM_INSET}
+        tabBar={renderTabBar}
         screenOptions={{
           headerShown: false,
           lazy: true,
@@ -35,6 +39,9 @@ export function TabNavigator(): React.JSX.Element {
           tabBarHideOnKeyboard: false,
           tabBarActiveBackgroundColor: AppTheme.SURFACE,
           tabBarActiveTintColor: AppTheme.PRIMARY,
+          // The default inactive tint reads at 4.17:1 on the bar; this one passes 4.5:1.
+          tabBarInactiveTintColor: AppTheme.DISABLED,
+          tabBarButton: TabButton,
           sceneStyle: styles.scene,
         }}>
         <Tab.Screen

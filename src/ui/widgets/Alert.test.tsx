@@ -78,7 +78,7 @@ describe('Alert', () => {
     show({ title: 'title', message: 'message' });
     fireEvent.press(screen.getByText('MESSAGE'));
     expect(isOpen()).toBe(true);
-    fireEvent.press(screen.getByTestId('modal-overlay'));
+    fireEvent.press(screen.getByTestId('modal-overlay', { includeHiddenElements: true }));
     expect(isOpen()).toBe(false);
     show({ title: 'title', message: 'message' });
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');

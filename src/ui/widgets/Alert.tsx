@@ -115,7 +115,12 @@ const AlertBox = observer(function AlertBoxView({
   onPress,
 }: AlertBoxProps) {
   return (
-    <Modal transparent visible={open} animationType="none" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={open}
+      animationType="none"
+      accessibilityLabel={title}
+      onRequestClose={onClose}>
       <ModalOverlay onTouchOverlay={onClose}>
         <SmallBorderContainer style={styles.panel}>
           <Text style={styles.title}>{title.toUpperCase()}</Text>

@@ -15,6 +15,7 @@ export function TextButton({
   style,
   labelStyle,
   numberOfLines = 1,
+  accessibilityLabel,
   minimumFontScale,
   testID,
 }: ButtonProps & { minimumFontScale?: number }): React.JSX.Element {
@@ -25,6 +26,7 @@ export function TextButton({
       hitSlop={HIT_SLOP}
       disabled={disabled}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ disabled, busy: loading }}
       onPress={onPress}>
       {buttonLabel(styles.label, {

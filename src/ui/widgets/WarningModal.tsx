@@ -45,7 +45,12 @@ export const WarningModal = observer(function WarningModalView({
         labelStyle={styles.showLabel}
         onPress={() => setOpen(true)}
       />
-      <Modal transparent visible={open} animationType="none" onRequestClose={close}>
+      <Modal
+        transparent
+        visible={open}
+        animationType="none"
+        accessibilityLabel={title}
+        onRequestClose={close}>
         <ModalOverlay onTouchOverlay={close}>
           <SmallBorderContainer style={styles.panel}>
             <ScrollView contentContainerStyle={styles.content}>

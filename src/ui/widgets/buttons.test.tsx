@@ -56,7 +56,7 @@ describe.each([
 
 describe('Button ornaments', () => {
   function ornament() {
-    return StyleSheet.flatten(screen.getByTestId('button-ornament-left').props.style);
+    return StyleSheet.flatten(screen.getByTestId('button-ornament-left', { includeHiddenElements: true }).props.style);
   }
   function layoutBody(height: number) {
     const body = screen.getByText('Label').parent!.parent!;
@@ -72,7 +72,7 @@ describe('Button ornaments', () => {
     expect(ornament()).toMatchObject({ width: 40, height: 40 });
     layoutBody(60);
     expect(ornament()).toMatchObject({ width: 60, height: 60, marginRight: -15 });
-    const right = StyleSheet.flatten(screen.getByTestId('button-ornament-right').props.style);
+    const right = StyleSheet.flatten(screen.getByTestId('button-ornament-right', { includeHiddenElements: true }).props.style);
     expect(right).toMatchObject({ width: 60, marginLeft: -15 });
   });
 });

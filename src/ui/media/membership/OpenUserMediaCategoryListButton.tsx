@@ -33,7 +33,12 @@ export const OpenUserMediaCategoryListButton = observer(
         />
         {/* Made at each opening, so it lies over whatever showed before. */}
         {open ? (
-          <Modal transparent visible animationType="none" onRequestClose={close}>
+          <Modal
+            transparent
+            visible
+            animationType="none"
+            accessibilityLabel={I18n.t('addToPlaylist')}
+            onRequestClose={close}>
             <UserMediaCategoryList media={media} onRequestClose={close} />
           </Modal>
         ) : null}

@@ -97,7 +97,7 @@ describe('playlist membership dialog', () => {
   it('closes on a touch outside the panel', () => {
     fillStores([playlist('1', 'Morning')], [dragon]);
     openDialog();
-    fireEvent.press(screen.getByTestId('modal-overlay'));
+    fireEvent.press(screen.getByTestId('modal-overlay', { includeHiddenElements: true }));
     expect(screen.queryByText('MORNING')).toBeNull();
   });
 });

@@ -25,7 +25,12 @@ export function AddUserMediaCategoryButton(): React.JSX.Element {
       </TouchableOpacity>
       {/* Made at each opening, so it lies over whatever showed before. */}
       {open ? (
-        <Modal transparent visible animationType="none" onRequestClose={close}>
+        <Modal
+          transparent
+          visible
+          animationType="none"
+          accessibilityLabel={I18n.t('newPlaylist')}
+          onRequestClose={close}>
           <AddUserMediaCategoryModal onRequestClose={close} />
         </Modal>
       ) : null}

@@ -47,7 +47,12 @@ export const EditUserMediaCategoryButton = observer(function EditUserMediaCatego
       />
       {/* Made at each opening, so it lies over whatever showed before. */}
       {open ? (
-        <Modal transparent visible animationType="none" onRequestClose={close}>
+        <Modal
+          transparent
+          visible
+          animationType="none"
+          accessibilityLabel={I18n.t('editPlaylist')}
+          onRequestClose={close}>
           <EditUserMediaCategoryModal category={category} onRequestClose={close} />
         </Modal>
       ) : null}
