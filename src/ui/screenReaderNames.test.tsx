@@ -50,8 +50,8 @@ function showApp(): TimeAlarm {
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
-function go(name: 'Settings' | 'About'): void {
-  act(() => RootNavigation.get()?.navigate('Main', { screen: name }));
+function go(tab: 'settings' | 'about'): void {
+  fireEvent.press(screen.getByRole('tab', { name: new RegExp(I18n.t(tab), 'i') }));
 }
 
 beforeAll(() => {
@@ -63,7 +63,7 @@ beforeEach(() => {
 });
 
 describe('every control a screen reader reaches has a role and a name', () => {
-  it('on the Alarms tab: the dial, its panel, the add dialog, the per-alarm dialog and the vibrations', () => {
+  it('on the Alarms tab: the dial, its panel and the add dialog', () => {
     showApp();
     expect(unnamedControls()).toEqual([]);
     press('alarm-dial-a1');
@@ -71,7 +71,6 @@ describe('every control a screen reader reaches has a role and a name', () => {
     expect(unnamedControls()).toEqual([]);
     press('add-alarm');
     expect(unnamedControls()).toEqual([]);
-    act(() => screen.getByTestId('modal-overlay').props.onClick?.());
   });
 
   it('in the per-alarm dialog and its vibration picker', () => {
@@ -106,11 +105,11 @@ describe('every control a screen reader reaches has a role and a name', () => {
 
   it('on Settings, in the background picker and on About', () => {
     showApp();
-    go('Settings');
+    go('settings');
     expect(unnamedControls()).toEqual([]);
     press('background-picker');
     expect(unnamedControls()).toEqual([]);
-    go('About');
+    go('about');
     expect(unnamedControls()).toEqual([]);
   });
 });

@@ -13,6 +13,7 @@ import {
 import { AlarmStore } from '../../core/stores/AlarmStore';
 import { I18n } from '../../core/stores/I18n';
 import { AppTheme } from '../widgets/AppTheme';
+import { headingProps } from '../widgets/accessibility';
 import { Button } from '../widgets/Button';
 import { ModalOverlay } from '../widgets/ModalOverlay';
 import { SmallBorderContainer } from '../widgets/SmallBorderContainer';
@@ -69,7 +70,7 @@ export const AddAlarmButton = observer(function AddAlarmButtonView({
         {isModalOpen ? (
           <ModalOverlay onTouchOverlay={close}>
             <SmallBorderContainer style={styles.panel}>
-              <Text style={styles.title} accessibilityRole="header">
+              <Text style={styles.title} {...headingProps(2)}>
                 {I18n.tu('newAlarm')}
               </Text>
               <Text style={styles.subtitle}>{I18n.tu('selectAlarmMode')}</Text>

@@ -91,11 +91,11 @@ describe('media category selection', () => {
     showLibrary();
     fireEvent.press(screen.getByText(I18n.tu('genreMood')));
     expect(categoryListShown()).toBe(false);
-    expect(screen.getByTestId('sort-tag')).toBeSelected();
+    expect(screen.getByTestId('sort-tag-button')).toBeSelected();
     await search('raven');
     pressBack();
     expect(categoryListShown()).toBe(true);
-    expect(screen.getByTestId('sort-group')).toBeSelected();
+    expect(screen.getByTestId('sort-group-button')).toBeSelected();
   });
 
   it('shows the category last opened highlighted when the user comes back to it', async () => {

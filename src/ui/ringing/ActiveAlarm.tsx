@@ -17,6 +17,7 @@ import type { BackButtonSubscription } from '../../platform/backButton/types';
 import { ImmersiveMode } from '../../platform/immersiveMode';
 import { KeepAwake } from '../../platform/keepAwake';
 import { Vibration } from '../../platform/vibration';
+import { headingProps, MAIN_LANDMARK } from '../widgets/accessibility';
 import { AppTheme } from '../widgets/AppTheme';
 import { ScreenBackground } from '../widgets/ScreenBackground';
 import { TimeText } from '../widgets/TimeText';
@@ -449,7 +450,7 @@ export class ActiveAlarm extends React.PureComponent<ActiveAlarmProps, ActiveAla
     const snoozeEnabled = EffectiveSettings.get(alarm, 'snoozeEnabled');
     return (
       <ScreenBackground canUseRandom={background}>
-        <View style={styles.screen}>
+        <View {...MAIN_LANDMARK} style={styles.screen}>
           {hasMediaError ? (
             <WarningModal
               title={I18n.tu('alarmMediaErrorTitle')}
@@ -464,7 +465,7 @@ export class ActiveAlarm extends React.PureComponent<ActiveAlarmProps, ActiveAla
               imageStyle={styles.ringImage}>
               <TimeText autoRefresh style={styles.time} styleAmpm={styles.ampm} />
             </ImageBackground>
-            <Text testID="ringing-label" style={[styles.text, styles.label]}>
+            <Text testID="ringing-label" style={[styles.text, styles.label]} {...headingProps(1)}>
               {`= ${alarm.getLabel().toUpperCase()} =`}
             </Text>
             <Text testID="ringing-media-name" style={[styles.text, styles.mediaName]}>

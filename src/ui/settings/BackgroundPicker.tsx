@@ -54,6 +54,7 @@ export function BackgroundPicker({ backgrounds, selected, onChange }: Background
       <TextButton
         testID="background-picker"
         label={selected.getName().toUpperCase()}
+        accessibilityLabel={`${I18n.t('backgroundImage')}: ${selected.getName()}`}
         labelStyle={styles.buttonLabel}
         style={styles.button}
         onPress={() => setOpen(true)}

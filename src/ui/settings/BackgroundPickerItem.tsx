@@ -52,8 +52,7 @@ export function BackgroundPickerItem({
         testID={'background-tile-button-' + background.getId()}
         accessibilityRole="button"
         accessibilityLabel={tileName(background)}
-        {...selectedStateProps(isSelected)}
-        aria-expanded={isFocused}
+        {...selectedStateProps(isSelected, { expanded: isFocused })}
         onPress={() => onFocus(background)}>
         <Image
           source={tileSource(background)}

@@ -1,10 +1,19 @@
-import { Platform } from 'react-native';
+import { Platform, type AccessibilityState } from 'react-native';
 
 /**
- * The chosen-one-of-many state of a pressable. Browsers drop a button's `aria-selected`, and the
- * browser build turns the accessibility state into exactly that, so there it is the pressed
- * state of a toggle button; the phone reads the accessibility state.
+ * A pressable's accessibility state with its chosen-one-of-many state. Browsers drop a button's
+ * `aria-selected`, which is what the browser build makes of the state, so there it is the pressed
+ * state of a toggle button; the phone reads the state as it is.
  */
-export function selectedStateProps(selected: boolean, os: string = Platform.OS): object {
-  return os === 'web' ? { 'aria-pressed': selected } : { accessibilityState: { selected } };
+export function selectedStateProps(
+  selected: boolean | undefined,
+  state: AccessibilityState = {},
+  os: string = Platform.OS,
+): object {
+  if (selected === undefined) {
+    return { accessibilityState: state };
+  }
+  return os === 'web'
+    ? { accessibilityState: state, 'aria-pressed': selected }
+    : { accessibilityState: { ...state, selected } };
 }

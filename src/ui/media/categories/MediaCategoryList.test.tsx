@@ -22,7 +22,7 @@ function rows(): string[] {
 }
 
 function isSelected(testID: string): boolean {
-  return screen.getByTestId(testID).props.accessibilityState.selected === true;
+  return screen.getByTestId(`${testID}-button`).props.accessibilityState.selected === true;
 }
 
 describe('MediaCategoryList', () => {
