@@ -37,7 +37,7 @@ function BrowserDateTimeDialog({ mode, value, minimumDate, onChange, texts }: Da
       <View style={styles.backdrop}>
         <Pressable
           aria-hidden
-          focusable={false}
+          tabIndex={-1}
           style={StyleSheet.absoluteFill}
           onPress={() => answer(undefined)}
         />

@@ -6,6 +6,7 @@ import type { MainTabParamList } from './RouteParams';
 import { RuneStripe } from './RuneStripe';
 import { ScreenIndex } from './ScreenIndex';
 import { TabBar, TabButton } from './TabBar';
+import { TabScene } from './TabScene';
 import {
   AboutTabIcon,
   AboutTabLabel,
@@ -20,6 +21,7 @@ const Tab = createBottomTabNavigator<MainTabParamList>();
 const NO_BOTTOM_INSET = { bottom: 0 };
 
 const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
+const renderTabScene = ({ children }: { children: React.ReactElement }) => <TabScene>{children}</TabScene>;
 
 /** "Main": the three tabs, each made on first show and kept while the navigator lives. */
 export function TabNavigator(): React.JSX.Element {
@@ -30,6 +32,7 @@ export function TabNavigator(): React.JSX.Element {
         backBehavior="firstRoute"
         safeAreaInsets={NO_BOTTOM_INSET}
         tabBar={renderTabBar}
+        screenLayout={renderTabScene}
         screenOptions={{
           headerShown: false,
           lazy: true,

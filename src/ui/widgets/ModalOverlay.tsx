@@ -21,12 +21,12 @@ export function ModalOverlay({ onTouchOverlay, children }: ModalOverlayProps): R
       <Pressable
         testID="modal-overlay"
         {...HIDDEN_FROM_ACCESSIBILITY}
-        focusable={false}
+        tabIndex={-1}
         style={StyleSheet.absoluteFill}
         onPress={() => onTouchOverlay?.()}
       />
       {/* Takes the touches on the panel, so they never reach what lies behind the dialog. */}
-      <Pressable accessible={false} focusable={false} style={styles.content} onPress={swallow}>
+      <Pressable accessible={false} tabIndex={-1} style={styles.content} onPress={swallow}>
         {children}
       </Pressable>
     </View>

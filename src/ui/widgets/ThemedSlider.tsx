@@ -111,6 +111,7 @@ export function ThemedSlider({
     <View
       testID={testID}
       style={[styles.slider, style]}
+      accessible
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled }}

@@ -45,6 +45,13 @@ describe.each([
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  it('is a button named by its label, or by the name given, and keeps it while loading, busy', () => {
+    const { rerender } = render(<Component label="SAVE" onPress={() => {}} />);
+    expect(screen.getByRole('button', { name: 'SAVE' }).props.accessibilityState).toEqual({ disabled: false, busy: false });
+    rerender(<Component label="SAVE" loading disabled accessibilityLabel="Save playlist" onPress={() => {}} />);
+    expect(screen.getByRole('button', { name: 'Save playlist' }).props.accessibilityState).toEqual({ disabled: true, busy: true });
+  });
+
   it('a disabled loading button cannot be pressed', () => {
     const onPress = jest.fn();
     render(<Component label="Go" loading disabled onPress={onPress} testID="b" />);

@@ -167,6 +167,7 @@ export const TriangleColorPicker = observer(function TriangleColorPickerView({
               pointerEvents="none"
               style={StyleSheet.absoluteFill}
               focusable
+              accessible
               accessibilityRole="adjustable"
               accessibilityLabel={named(I18n.t('colorHue'))}
               accessibilityValue={{ min: 0, max: 359, now: Math.round(color.h), text: `${Math.round(color.h)}°, ${hex}` }}
@@ -180,6 +181,7 @@ export const TriangleColorPicker = observer(function TriangleColorPickerView({
                 { width: shadeBox, height: shadeBox, left: g.center.x - shadeBox / 2, top: g.center.y - shadeBox / 2 },
               ]}
               focusable
+              accessible
               accessibilityRole="adjustable"
               accessibilityLabel={named(`${I18n.t('colorSaturation')}, ${I18n.t('colorBrightness')}`)}
               accessibilityValue={{
