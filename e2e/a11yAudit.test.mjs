@@ -164,7 +164,8 @@ describe('no serious or critical axe finding on any screen or dialog', () => {
       await page.getByRole('button', { name: 'CONFIRM' }).waitFor();
       await check('playlist-delete-confirmation');
       await page.getByRole('button', { name: 'CANCEL' }).click();
-      await page.keyboard.press('Escape');
+      await page.getByRole('button', { name: 'CANCEL' }).waitFor({ state: 'detached' });
+      await page.mouse.click(4, 4);
       await page.getByText('EDIT PLAYLIST', { exact: true }).waitFor({ state: 'detached' });
 
       await visible(page.getByText('EMBERHARP', { exact: true })).click();
@@ -208,7 +209,12 @@ describe('no serious or critical axe finding on any screen or dialog', () => {
       await page.getByTestId('background-tile-bg3').click();
       await page.getByTestId('select-background').waitFor();
       await check('background-picker-focused');
-      await page.keyboard.press('Escape');
+      await page.getByTestId('set-wallpaper').click();
+      await page.getByRole('button', { name: 'CANCEL', exact: true }).waitFor();
+      await check('background-wallpaper-question');
+      await page.getByRole('button', { name: 'CANCEL', exact: true }).click();
+      await page.getByRole('button', { name: 'CANCEL', exact: true }).waitFor({ state: 'detached' });
+      await page.getByTestId('select-background').click();
       await page.getByTestId('background-grid').waitFor({ state: 'detached' });
       await page.getByTestId('background-appearance').click();
       await page.getByTestId('appearance-editor').waitFor();

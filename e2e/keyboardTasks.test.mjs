@@ -57,11 +57,6 @@ describe('tasks done by keyboard alone', () => {
       const time = page.getByTestId('datetime-dialog-time');
       await time.waitFor();
       await waitForValue(
-        () => page.evaluate(() => document.activeElement?.outerHTML.slice(0, 150)),
-        () => false,
-        'debug',
-      ).catch(e => console.log(e.message));
-      await waitForValue(
         () => focusedMatches(page, byTestId('datetime-dialog-time')),
         focused => focused,
         'the focus on the time field',

@@ -16,6 +16,7 @@ import { SettingsStore } from '../../core/stores/SettingsStore';
 import { AppTheme } from '../widgets/AppTheme';
 import { LabelSwitch } from '../widgets/LabelSwitch';
 import { Heading } from '../widgets/Heading';
+import { LASTING_DIALOG_ROLE } from '../widgets/lastingDialogRole';
 import { ModalOverlay } from '../widgets/ModalOverlay';
 import { SmallBorderContainer } from '../widgets/SmallBorderContainer';
 import { ThemedSlider } from '../widgets/ThemedSlider';
@@ -76,6 +77,7 @@ export const AlarmOptionalSettingsModal = observer(function AlarmOptionalSetting
         visible={isModalVisible}
         animationType="none"
         accessibilityLabel={I18n.t('alarmSettings')}
+        {...LASTING_DIALOG_ROLE}
         onRequestClose={close}>
         {isModalVisible ? (
           <ModalOverlay onTouchOverlay={close}>
