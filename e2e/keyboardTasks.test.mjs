@@ -93,6 +93,11 @@ describe('tasks done by keyboard alone', () => {
       await saveScreenshot(page, 'keyboard-alarm-settings');
       await page.keyboard.press('Escape');
       await page.getByText('ALARM SETTINGS', { exact: true }).waitFor({ state: 'detached' });
+      await waitForValue(
+        () => focusedMatches(page, byTestId('alarm-settings-button')),
+        focused => focused,
+        'the focus back on the settings button',
+      );
       assert.deepEqual(problems, []);
     } finally {
       await context.close();
