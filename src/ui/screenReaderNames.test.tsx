@@ -137,6 +137,23 @@ describe('the names that matter', () => {
   });
 
   it.each([
+    ['en', 'setting-snoozeMinutes', 'SNOOZE MINUTES: 5'],
+    ['de', 'setting-snoozeMinutes', 'SCHLUMMERMINUTEN: 5'],
+    ['en', 'override-snoozeMinutes', 'Override: Snooze minutes'],
+    ['de', 'override-snoozeMinutes', 'Anpassen: Schlummerminuten'],
+  ] as const)('%s: the slider or its override %s is read as "%s"', (language, testID, name) => {
+    I18n.setTranslation(TRANSLATIONS[language]());
+    showApp();
+    if (testID.startsWith('override-')) {
+      press('alarm-dial-a1');
+      press('alarm-settings-button');
+    } else {
+      go('settings');
+    }
+    expect(screen.getByTestId(testID)).toHaveAccessibleName(name);
+  });
+
+  it.each([
     ['Mon', true],
     ['Tue', false],
     ['Wed', true],
