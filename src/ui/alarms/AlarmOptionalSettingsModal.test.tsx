@@ -163,6 +163,12 @@ describe('AlarmOptionalSettingsModal', () => {
     expect(screen.getByRole('switch', { name: overrideName })).toBe(screen.getByTestId(`override-${key}`));
   });
 
+  it('says the volume in percent, as its label shows it', () => {
+    act(() => setSettings({ volume: 0.5 }));
+    openDialog();
+    expect(control('volume').props.accessibilityValue.text).toBe('50%');
+  });
+
   it('tells the eight override switches apart in German too', () => {
     I18n.setTranslation(testTranslation(DE_TEXT_MAP));
     try {

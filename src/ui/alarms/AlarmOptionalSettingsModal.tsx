@@ -178,6 +178,7 @@ const SliderSettingRow = observer(function SliderSettingRowView({
         <ThemedSlider
           testID={`setting-${row.key}`}
           accessibilityLabel={row.label(value)}
+          valueText={row.valueText?.(value)}
           style={styles.slider}
           value={value}
           minimumValue={row.min}

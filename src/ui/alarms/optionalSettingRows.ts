@@ -20,6 +20,8 @@ export interface SliderRow {
   key: SliderKey;
   label: (value: number) => string;
   nameKey: string;
+  /** The value as a screen reader says it, where the plain number is not what the label shows. */
+  valueText?: (value: number) => string;
   min: number;
   max: number;
   step: number;
@@ -55,6 +57,7 @@ export const OPTIONAL_SETTING_ROWS: readonly (SwitchRow | SliderRow)[] = [
     key: 'volume',
     nameKey: 'volume',
     label: value => `${I18n.tu('volume')}: ${Math.round(value * 100)}`,
+    valueText: value => `${Math.round(value * 100)}%`,
     min: 0.1,
     max: 1,
     step: 0.1,

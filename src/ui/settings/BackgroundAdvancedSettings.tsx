@@ -71,6 +71,7 @@ export const BackgroundAdvancedSettings = observer(function BackgroundAdvancedSe
               <ThemedSlider
                 testID="overlay-opacity-slider"
                 accessibilityLabel={sliderLabel('backgroundOverlayOpacity', opacityPercent(SettingsStore.backgroundOverlayOpacity) + '%')}
+                valueText={opacityPercent(SettingsStore.backgroundOverlayOpacity) + '%'}
                 style={styles.slider}
                 value={SettingsStore.backgroundOverlayOpacity}
                 minimumValue={SETTINGS.minBackgroundOverlayOpacity}

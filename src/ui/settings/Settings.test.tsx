@@ -106,6 +106,15 @@ describe('sliders', () => {
     expect(screen.getByRole('adjustable', { name: label })).toBe(screen.getByTestId(testID));
   });
 
+  it.each([
+    ['setting-volume', 0.3, '30%', VolumeSettings],
+    ['setting-snoozeMinutes', 12, '12', SnoozeSettings],
+  ] as const)('%s at %d says its value as %p', (testID, value, text, Section) => {
+    render(<Section />);
+    move(testID, value);
+    expect(screen.getByTestId(testID).props.accessibilityValue.text).toBe(text);
+  });
+
   it('shows the auto-stop default of 0 as the don\'t-stop text', () => {
     render(<PlaybackSettings />);
     expect(screen.getByText("DON'T STOP ALARM AUTOMATICALLY")).toBeTruthy();

@@ -90,6 +90,7 @@ describe('Alert', () => {
     render(<Alert makeGlobal />);
     show({ title: 'Delete?', message: 'sure' });
     expect(screen.UNSAFE_getByType(Modal).props.accessibilityLabel).toBe('Delete?');
+    expect(screen.getByRole('header', { name: 'DELETE?' })).toBeTruthy();
     const backdrop = screen.getByTestId('modal-overlay', { includeHiddenElements: true });
     expect(isHiddenFromAccessibility(backdrop)).toBe(true);
     expect(backdrop.props.tabIndex).toBe(-1);

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { I18n } from '../../core/stores/I18n';
+import { headingProps } from './accessibility';
 import { AppTheme } from './AppTheme';
 import { ModalOverlay } from './ModalOverlay';
 import { SmallBorderContainer } from './SmallBorderContainer';
@@ -41,7 +42,6 @@ export const WarningModal = observer(function WarningModalView({
       </Text>
       <TextButton
         label={I18n.tu('show')}
-        accessibilityLabel={`${I18n.t('show')}: ${title}`}
         labelStyle={styles.showLabel}
         onPress={() => setOpen(true)}
       />
@@ -54,7 +54,7 @@ export const WarningModal = observer(function WarningModalView({
         <ModalOverlay onTouchOverlay={close}>
           <SmallBorderContainer style={styles.panel}>
             <ScrollView contentContainerStyle={styles.content}>
-              <Text style={styles.title} accessibilityRole="header">
+              <Text style={styles.title} {...headingProps(2)}>
                 {title}
               </Text>
               <Text style={styles.message}>{message}</Text>

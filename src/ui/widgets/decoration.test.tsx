@@ -1,6 +1,7 @@
 import { isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image, Text } from 'react-native';
+import { AlarmListItemBorderContainer } from '../alarms/AlarmListItemBorderContainer';
 import { DragonButton } from '../ringing/DragonButton';
 import { RuneStripe } from '../shell/RuneStripe';
 import { TabIcon } from '../shell/TabIcon';
@@ -21,6 +22,7 @@ describe('decoration', () => {
   it.each([
     ['the button ornaments', <Button label="SAVE" onPress={() => {}} />, 2],
     ['the corner knots of a dialog frame', <SmallBorderContainer><Text>message</Text></SmallBorderContainer>, 4],
+    ['the corner knots of an alarm panel', <AlarmListItemBorderContainer><Text>07:30</Text></AlarmListItemBorderContainer>, 2],
     ['the rune stripe', <RuneStripe />, 1],
     ['the tab rune', <TabIcon focused image={RUNE} />, 1],
     ['the letters and the dragon of a ringing-screen button', <DragonButton label="SNOOZE" onPress={() => {}} />, 2],
