@@ -17,6 +17,7 @@ import { holdItems, setUpMediaHarness, until } from './media/mediaTestKit';
 import { Navigator } from './shell/Navigator';
 import { RootNavigation } from './shell/RootNavigation';
 import { Alert } from './widgets/Alert';
+import { WarningModal } from './widgets/WarningModal';
 
 // Every screen under the app's real navigator and stores: whatever a screen reader reaches has
 // a role and a name.
@@ -151,6 +152,15 @@ describe('the names that matter', () => {
       go('settings');
     }
     expect(screen.getByTestId(testID)).toHaveAccessibleName(name);
+  });
+
+  it.each([
+    ['en', 'Show: Allow alarm notifications'],
+    ['de', 'Anzeigen: Wecker-Benachrichtigungen erlauben'],
+  ] as const)("%s: a warning strip's button says which warning it shows", (language, name) => {
+    I18n.setTranslation(TRANSLATIONS[language]());
+    render(<WarningModal title={I18n.t('android13WarnTitle')} message="" />);
+    expect(screen.getByRole('button', { name })).toBeOnTheScreen();
   });
 
   it.each([
