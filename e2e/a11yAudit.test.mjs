@@ -86,6 +86,12 @@ describe('no serious or critical axe finding on any screen or dialog', () => {
       await check('alarms-date-time-picker');
       await page.keyboard.press('Escape');
       await page.getByTestId('datetime-dialog-time').waitFor({ state: 'detached' });
+      await page.getByTestId('add-alarm').click();
+      await page.getByTestId('add-date-alarm').click();
+      await page.getByTestId('datetime-dialog-date').waitFor();
+      await check('alarms-date-picker');
+      await page.keyboard.press('Escape');
+      await page.getByTestId('datetime-dialog-date').waitFor({ state: 'detached' });
 
       const first = await drive(page, 'addAlarm', { kind: 'time', time: Date.now() + HOUR, label: 'Wake' });
       await drive(page, 'addAlarm', { kind: 'date', time: Date.now() + DAY, label: 'Ferry' });
@@ -203,6 +209,11 @@ describe('no serious or critical axe finding on any screen or dialog', () => {
       await openTab(page, /^settings$/i);
       await page.getByText('BACKGROUND IMAGE (35/35)', { exact: true }).waitFor();
       await check('settings');
+      await page.getByTestId('locale-selector').click();
+      await page.getByTestId('locale-de-de').waitFor();
+      await check('settings-language-list');
+      await page.keyboard.press('Escape');
+      await page.getByTestId('locale-de-de').waitFor({ state: 'detached' });
       await page.getByTestId('background-picker').click();
       await page.getByTestId('background-grid').waitFor();
       await check('background-picker');
