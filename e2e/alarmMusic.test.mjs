@@ -182,7 +182,7 @@ describe('an alarm gets its music through its music button, by taps', () => {
       assert.equal(await drive(page, 'pressBack'), true);
       await onRoute(page, 'MediaCategorySelection');
       assert.equal(
-        await page.getByTestId('category-row-emberharp').getAttribute('aria-selected'),
+        await page.getByTestId('category-button-emberharp').getAttribute('aria-pressed'),
         'true',
       );
 

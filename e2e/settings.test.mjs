@@ -191,7 +191,7 @@ describe('Settings, backgrounds and About in the browser, by taps', () => {
       await page.getByTestId('background-picker').click();
       const tile = page.getByTestId('background-tile-bg3');
       await tile.waitFor();
-      assert.equal(await tile.getAttribute('aria-selected'), 'true');
+      assert.equal(await page.getByTestId('background-tile-button-bg3').getAttribute('aria-pressed'), 'true');
       assert.ok(await tile.isVisible());
       assert.deepEqual(problems, []);
     } finally {

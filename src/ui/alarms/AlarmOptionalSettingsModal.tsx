@@ -15,6 +15,8 @@ import { I18n } from '../../core/stores/I18n';
 import { SettingsStore } from '../../core/stores/SettingsStore';
 import { AppTheme } from '../widgets/AppTheme';
 import { LabelSwitch } from '../widgets/LabelSwitch';
+import { Heading } from '../widgets/Heading';
+import { LASTING_DIALOG_ROLE } from '../widgets/lastingDialogRole';
 import { ModalOverlay } from '../widgets/ModalOverlay';
 import { SmallBorderContainer } from '../widgets/SmallBorderContainer';
 import { ThemedSlider } from '../widgets/ThemedSlider';
@@ -75,6 +77,7 @@ export const AlarmOptionalSettingsModal = observer(function AlarmOptionalSetting
         visible={isModalVisible}
         animationType="none"
         accessibilityLabel={I18n.t('alarmSettings')}
+        {...LASTING_DIALOG_ROLE}
         onRequestClose={close}>
         {isModalVisible ? (
           <ModalOverlay onTouchOverlay={close}>
@@ -83,9 +86,11 @@ export const AlarmOptionalSettingsModal = observer(function AlarmOptionalSetting
                 styles.panel,
                 { width: width * 0.9, minWidth: width * 0.85, maxWidth: width * 0.95 },
               ]}>
-              <ShrinkingText style={styles.title} containerStyle={styles.titleBox}>
-                {I18n.tu('alarmSettings')}
-              </ShrinkingText>
+              <Heading level={2}>
+                <ShrinkingText style={styles.title} containerStyle={styles.titleBox}>
+                  {I18n.tu('alarmSettings')}
+                </ShrinkingText>
+              </Heading>
               <ScrollView style={styles.rows} contentContainerStyle={styles.rowsContent}>
                 <View style={styles.switchRow}>
                   <ShrinkingText

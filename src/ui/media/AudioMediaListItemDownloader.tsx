@@ -130,6 +130,8 @@ export const AudioMediaListItemDownloader = observer(function AudioMediaListItem
       style={style}
       labelStyle={styles.label}
       label={key ? I18n.tu(key) : ''}
+      // While the spinner shows, a press cancels the download.
+      accessibilityLabel={`${I18n.t(key ?? (status === 'downloading' ? 'cancel' : 'download'))} ${audio.getName()}`}
       loading={key === undefined}
       onPress={onPress}
     />

@@ -16,6 +16,7 @@ import type { BaseMediaCategory } from '../../core/model/categories/BaseMediaCat
 import { AudioMedia } from '../../core/model/media/AudioMedia';
 import type { MediaItem } from '../../core/model/media/MediaItem';
 import { VideoMedia } from '../../core/model/media/VideoMedia';
+import { headingProps } from '../widgets/accessibility';
 import { AppTheme } from '../widgets/AppTheme';
 import { Spinner } from '../widgets/Spinner';
 import { AudioMediaListItem } from './AudioMediaListItem';
@@ -184,7 +185,7 @@ export const MediaList = observer(function MediaListView({
     section: SectionListData<MediaItem, MediaSection>;
   }) => (
     <View style={styles.header}>
-      <Text allowFontScaling={false} style={styles.title}>
+      <Text allowFontScaling={false} style={styles.title} {...headingProps(2)}>
         {`= ${section.title.toUpperCase()} =`}
       </Text>
       {tags !== '' ? (

@@ -4,6 +4,7 @@ import type { BaseAlarm } from '../../core/model/alarms/BaseAlarm';
 import type { MediaItem } from '../../core/model/media/MediaItem';
 import { I18n } from '../../core/stores/I18n';
 import { MediaCategoryStore } from '../../core/stores/MediaCategoryStore';
+import { headingProps, MAIN_LANDMARK } from '../widgets/accessibility';
 import { AppTheme } from '../widgets/AppTheme';
 import { ScreenBackground } from '../widgets/ScreenBackground';
 import { TimeText } from '../widgets/TimeText';
@@ -40,7 +41,7 @@ export function RingingFace({
   const snoozeEnabled = EffectiveSettings.get(alarm, 'snoozeEnabled');
   return (
     <ScreenBackground canUseRandom={background}>
-      <View style={styles.screen}>
+      <View {...MAIN_LANDMARK} style={styles.screen}>
         {hasMediaError ? (
           <WarningModal
             title={I18n.tu('alarmMediaErrorTitle')}
@@ -55,7 +56,7 @@ export function RingingFace({
             imageStyle={styles.ringImage}>
             <TimeText autoRefresh style={styles.time} styleAmpm={styles.ampm} />
           </ImageBackground>
-          <Text testID="ringing-label" style={[styles.text, styles.label]}>
+          <Text testID="ringing-label" style={[styles.text, styles.label]} {...headingProps(1)}>
             {`= ${alarm.getLabel().toUpperCase()} =`}
           </Text>
           <Text testID="ringing-media-name" style={[styles.text, styles.mediaName]}>

@@ -4,6 +4,7 @@ import type { Background } from '../../core/model/backgrounds/Background';
 import { I18n } from '../../core/stores/I18n';
 import { AppTheme } from '../widgets/AppTheme';
 import { DeviceScreen } from '../widgets/DeviceScreen';
+import { LASTING_DIALOG_ROLE } from '../widgets/lastingDialogRole';
 import { TextButton } from '../widgets/TextButton';
 import { BackgroundPickerItem } from './BackgroundPickerItem';
 
@@ -54,6 +55,7 @@ export function BackgroundPicker({ backgrounds, selected, onChange }: Background
       <TextButton
         testID="background-picker"
         label={selected.getName().toUpperCase()}
+        accessibilityLabel={`${I18n.t('backgroundImage')}: ${selected.getName()}`}
         labelStyle={styles.buttonLabel}
         style={styles.button}
         onPress={() => setOpen(true)}
@@ -63,6 +65,7 @@ export function BackgroundPicker({ backgrounds, selected, onChange }: Background
         visible={open}
         animationType="none"
         accessibilityLabel={I18n.t('backgroundImage')}
+        {...LASTING_DIALOG_ROLE}
         onRequestClose={() => setOpen(false)}>
         {open ? (
           <View style={[styles.layer, { paddingTop: DeviceScreen.getPadding() }]}>

@@ -24,6 +24,7 @@ export function LocaleSelector({ selected, onChange }: LocaleSelectorProps) {
       <TextButton
         testID="locale-selector"
         label={localeLabel(selected)}
+        accessibilityLabel={`${I18n.t('language')}: ${localeLabel(selected)}`}
         labelStyle={styles.selected}
         onPress={() => setOpen(true)}
       />

@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import { AppTheme } from './AppTheme';
 import type { ButtonProps } from './ButtonProps';
 import { buttonLabel } from './buttonLabel';
+import { selectedStateProps } from './selectedState';
 
 const HIT_SLOP = { top: 2, bottom: 2, left: 0, right: 0 };
 
@@ -17,8 +18,13 @@ export function TextButton({
   numberOfLines = 1,
   accessibilityLabel,
   minimumFontScale,
+  selected,
   testID,
-}: ButtonProps & { minimumFontScale?: number }): React.JSX.Element {
+}: ButtonProps & {
+  minimumFontScale?: number;
+  /** One of a set of options, this one chosen or not. */
+  selected?: boolean;
+}): React.JSX.Element {
   return (
     <TouchableOpacity
       testID={testID}
@@ -27,7 +33,7 @@ export function TextButton({
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ disabled, busy: loading }}
+      {...selectedStateProps(selected, { disabled, busy: loading })}
       onPress={onPress}>
       {buttonLabel(styles.label, {
         label,

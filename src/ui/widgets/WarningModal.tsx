@@ -42,6 +42,7 @@ export const WarningModal = observer(function WarningModalView({
       </Text>
       <TextButton
         label={I18n.tu('show')}
+        accessibilityLabel={`${I18n.t('show')}: ${title}`}
         labelStyle={styles.showLabel}
         onPress={() => setOpen(true)}
       />

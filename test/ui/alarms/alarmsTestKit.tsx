@@ -81,9 +81,15 @@ export function renderWithAlert(element: React.ReactElement) {
   );
 }
 
+/** Queries that also find what is drawn but hidden from screen readers (an unselected dial's parts). */
+export const DRAWN = { includeHiddenElements: true } as const;
+
+/** A touch reaches a part hidden from screen readers too. */
 export function press(testIdOrElement: string | Parameters<typeof fireEvent.press>[0]): void {
   const element =
-    typeof testIdOrElement === 'string' ? screen.getByTestId(testIdOrElement) : testIdOrElement;
+    typeof testIdOrElement === 'string'
+      ? screen.getByTestId(testIdOrElement, DRAWN)
+      : testIdOrElement;
   fireEvent.press(element);
 }
 

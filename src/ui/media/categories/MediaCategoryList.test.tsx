@@ -22,7 +22,7 @@ function rows(): string[] {
 }
 
 function isSelected(testID: string): boolean {
-  return screen.getByTestId(testID).props.accessibilityState.selected === true;
+  return screen.getByTestId(`${testID}-button`).props.accessibilityState.selected === true;
 }
 
 describe('MediaCategoryList', () => {
@@ -72,8 +72,8 @@ describe('MediaCategoryList', () => {
         onSelect={onSelect}
       />,
     );
-    expect(screen.getByTestId('category-row-askr')).toBeSelected();
-    expect(screen.getByTestId('category-row-vargr')).not.toBeSelected();
+    expect(screen.getByTestId('category-button-askr')).toBeSelected();
+    expect(screen.getByTestId('category-button-vargr')).not.toBeSelected();
     fireEvent.press(screen.getByText('VARGR'));
     expect(onSelect).toHaveBeenCalledWith(vargr);
   });

@@ -61,8 +61,8 @@ describe('playlist music picker', () => {
     await until(() => screen.queryByTestId('media-name-thunder') !== null, 'the drums');
     pressBack();
     expect(focusedRouteName()).toBe('UserMediaCategorySelection');
-    expect(screen.getByTestId('category-row-drums')).toBeSelected();
-    expect(screen.getByTestId('category-row-skalds')).not.toBeSelected();
+    expect(screen.getByTestId('category-button-drums')).toBeSelected();
+    expect(screen.getByTestId('category-button-skalds')).not.toBeSelected();
   });
 
   it("shows one category's items with the playlist's shaded; the counter counts every item", async () => {

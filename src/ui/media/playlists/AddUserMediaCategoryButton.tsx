@@ -15,6 +15,7 @@ export function AddUserMediaCategoryButton(): React.JSX.Element {
       <TouchableOpacity
         testID="add-playlist"
         accessibilityRole="button"
+        accessibilityLabel={I18n.t('newPlaylist')}
         hitSlop={HIT_SLOP}
         style={styles.circle}
         onPress={() => setOpen(true)}>
