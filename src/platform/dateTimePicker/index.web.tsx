@@ -1,5 +1,6 @@
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackButton } from '../backButton';
 import { fromInputValue, toInputValue } from './dialogValues';
 import type { DateTimeDialogComponent, DateTimeDialogProps } from './types';
 
@@ -24,6 +25,17 @@ function BrowserDateTimeDialog({ mode, value, minimumDate, onChange }: DateTimeD
       onChange({ type: 'dismissed' });
     }
   };
+
+  // The back button (the browser's Back, Escape) dismisses the dialog, as on the phone.
+  const dismiss = useRef(() => answer(undefined));
+  dismiss.current = () => answer(undefined);
+  useEffect(() => {
+    const subscription = BackButton.addPressListener(() => {
+      dismiss.current();
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
 
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => answer(undefined)}>

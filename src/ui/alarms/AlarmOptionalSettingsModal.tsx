@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import {
   Image,
-  Modal,
   ScrollView,
   StyleSheet,
   TouchableOpacity,
@@ -15,6 +14,7 @@ import { I18n } from '../../core/stores/I18n';
 import { SettingsStore } from '../../core/stores/SettingsStore';
 import { AppTheme } from '../widgets/AppTheme';
 import { LabelSwitch } from '../widgets/LabelSwitch';
+import { Modal } from '../widgets/Modal';
 import { ModalOverlay } from '../widgets/ModalOverlay';
 import { SmallBorderContainer } from '../widgets/SmallBorderContainer';
 import { ThemedSlider } from '../widgets/ThemedSlider';

@@ -1,8 +1,9 @@
 import React, { useRef, useState } from 'react';
-import { FlatList, Modal, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import type { Background } from '../../core/model/backgrounds/Background';
 import { AppTheme } from '../widgets/AppTheme';
 import { DeviceScreen } from '../widgets/DeviceScreen';
+import { Modal } from '../widgets/Modal';
 import { TextButton } from '../widgets/TextButton';
 import { BackgroundPickerItem } from './BackgroundPickerItem';
 

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { I18n } from '../../core/stores/I18n';
 import { AppTheme } from './AppTheme';
+import { Modal } from './Modal';
 import { ModalOverlay } from './ModalOverlay';
 import { SmallBorderContainer } from './SmallBorderContainer';
 import { TextButton } from './TextButton';

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { Modal, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import type { MediaItem } from '../../../core/model/media/MediaItem';
 import { I18n } from '../../../core/stores/I18n';
+import { Modal } from '../../widgets/Modal';
 import { TextButton } from '../../widgets/TextButton';
 import { UserMediaCategoryList } from './UserMediaCategoryList';
 

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppTheme } from '../../widgets/AppTheme';
+import { Modal } from '../../widgets/Modal';
 import { AddUserMediaCategoryModal } from './AddUserMediaCategoryModal';
 
 const HIT_SLOP = { top: 2, bottom: 10, left: 15, right: 15 };
