@@ -105,11 +105,18 @@ describe('the back button in the browser', () => {
         await pressBack(page);
         await onRoute(page, 'Alarms');
 
-        // A dialog on the first screen closes, and the page stays.
+        // Dialogs on the first screen close, and the page stays; a dismissed time adds nothing.
         await page.getByTestId('add-alarm').click();
         await page.getByTestId('add-time-alarm').waitFor();
         await pressBack(page);
         await gone(page.getByTestId('add-time-alarm'));
+        const alarms = (await drive(page, 'getScheduledAlarms')).length;
+        await page.getByTestId('add-alarm').click();
+        await page.getByTestId('add-time-alarm').click();
+        await page.getByTestId('datetime-dialog-time').waitFor();
+        await pressBack(page);
+        await gone(page.getByTestId('datetime-dialog-time'));
+        assert.equal((await drive(page, 'getScheduledAlarms')).length, alarms);
         assert.equal(page.url(), appUrl);
         assert.deepEqual(problems, []);
       } finally {
