@@ -32,14 +32,16 @@ async function holdCatalog(page, extra) {
   return held;
 }
 
-const list = page => page.getByTestId('media-list').filter({ visible: true });
 const indicator = page => page.getByTestId('refresh-indicator').filter({ visible: true });
 
-/** Drags down from a point near the top of the list, by mouse or by a finger. */
+/** Drags down from the first row's name at the top of the list, by mouse or by a finger. */
 async function pull(page, how, distance) {
-  const box = await list(page).boundingBox();
+  const box = await page
+    .getByTestId('media-name-emberharp-ashfall-march')
+    .filter({ visible: true })
+    .boundingBox();
   const x = box.x + box.width / 2;
-  const y = box.y + 40;
+  const y = box.y + box.height / 2;
   if (how === 'mouse') {
     await page.mouse.move(x, y);
     await page.mouse.down();
@@ -87,7 +89,7 @@ describe('pull to refresh in the browser', () => {
         await pull(page, how, 260);
         await indicator(page).waitFor();
         await waitForValue(() => held.count, count => count === 1, 'the catalogue request');
-        // The pull that began on a row's name opened no card.
+        // The pull began on a row's name, and opened no card.
         assert.equal(await page.getByTestId('select-button').count(), 0);
         await saveScreenshot(page, `pull-to-refresh-${how}-refreshing`);
 
