@@ -13,6 +13,16 @@ function BrowserDateTimeDialog({ mode, value, minimumDate, onChange }: DateTimeD
   const [text, setText] = useState(() => toInputValue(mode, value));
   const answered = useRef(false);
   const picked = fromInputValue(mode, text, value, minimumDate);
+  // The back button (the browser's Back, Escape) dismisses the dialog, as on the phone.
+  const dismiss = useRef(() => {});
+  dismiss.current = () => answer(undefined);
+  useEffect(() => {
+    const subscription = BackButton.addPressListener(() => {
+      dismiss.current();
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
 
   const answer = (date: Date | undefined) => {
     if (answered.current) {
@@ -25,17 +35,6 @@ function BrowserDateTimeDialog({ mode, value, minimumDate, onChange }: DateTimeD
       onChange({ type: 'dismissed' });
     }
   };
-
-  // The back button (the browser's Back, Escape) dismisses the dialog, as on the phone.
-  const dismiss = useRef(() => answer(undefined));
-  dismiss.current = () => answer(undefined);
-  useEffect(() => {
-    const subscription = BackButton.addPressListener(() => {
-      dismiss.current();
-      return true;
-    });
-    return () => subscription.remove();
-  }, []);
 
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => answer(undefined)}>
