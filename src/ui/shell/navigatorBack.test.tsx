@@ -12,6 +12,16 @@ beforeAll(() => {
 
 const focused = () => RootNavigation.get()?.getCurrentRoute()?.name;
 
+/** Lets what the screens start on showing (reading the device, laying out) settle. */
+async function settle(): Promise<void> {
+  await act(() => new Promise<void>(resolve => setImmediate(resolve)));
+}
+
+async function showTab(tab: string): Promise<void> {
+  fireEvent.press(screen.getByText(tab));
+  await settle();
+}
+
 function press(): boolean {
   let taken = false;
   act(() => {
@@ -21,18 +31,19 @@ function press(): boolean {
 }
 
 describe('the navigator as the back button default', () => {
-  it.each(['SETTINGS', 'ABOUT'])('goes from the %s tab to Alarms, then leaves the app', tab => {
+  it.each(['SETTINGS', 'ABOUT'])('goes from the %s tab to Alarms, then leaves the app', async tab => {
     render(<Navigator />);
-    fireEvent.press(screen.getByText(tab));
+    await showTab(tab);
     expect(press()).toBe(true);
     expect(focused()).toBe('Alarms');
     expect(press()).toBe(false);
     expect(focused()).toBe('Alarms');
+    await settle();
   });
 
-  it('is handed back when the navigator goes', () => {
+  it('is handed back when the navigator goes', async () => {
     const { unmount } = render(<Navigator />);
-    fireEvent.press(screen.getByText('SETTINGS'));
+    await showTab('ABOUT');
     unmount();
     expect(press()).toBe(false);
   });
