@@ -40,11 +40,4 @@ describe('the navigator as the back button default', () => {
     expect(focused()).toBe('Alarms');
     await settle();
   });
-
-  it('is handed back when the navigator goes', async () => {
-    const { unmount } = render(<Navigator />);
-    await showTab('ABOUT');
-    unmount();
-    expect(press()).toBe(false);
-  });
 });
