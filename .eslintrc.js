@@ -4,6 +4,21 @@ module.exports = {
   ignorePatterns: ['node_modules/', 'dist/', 'coverage/', '/assets/', 'test-results/', '.scratch-*/'],
   overrides: [
     {
+      // A dialog closes by the back button only through the app's own modal layer.
+      files: ['src/**/*.ts', 'src/**/*.tsx'],
+      excludedFiles: ['*.test.ts', '*.test.tsx', 'src/ui/widgets/Modal.tsx', 'src/platform/**'],
+      rules: {
+        'no-restricted-syntax': [
+          'error',
+          {
+            selector:
+              "ImportDeclaration[source.value='react-native'] > ImportSpecifier[imported.name='Modal']",
+            message: 'Use the Modal of src/ui/widgets/Modal, which the back button closes.',
+          },
+        ],
+      },
+    },
+    {
       files: ['*.ts', '*.tsx'],
       parserOptions: {
         project: './tsconfig.json',

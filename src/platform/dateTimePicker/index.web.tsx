@@ -1,5 +1,6 @@
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackButton } from '../backButton';
 import { fromInputValue, toInputValue } from './dialogValues';
 import type { DateTimeDialogComponent, DateTimeDialogProps } from './types';
 
@@ -12,6 +13,16 @@ function BrowserDateTimeDialog({ mode, value, minimumDate, onChange, texts }: Da
   const [text, setText] = useState(() => toInputValue(mode, value));
   const answered = useRef(false);
   const picked = fromInputValue(mode, text, value, minimumDate);
+  // The back button (the browser's Back, Escape) dismisses the dialog, as on the phone.
+  const dismiss = useRef(() => {});
+  dismiss.current = () => answer(undefined);
+  useEffect(() => {
+    const subscription = BackButton.addPressListener(() => {
+      dismiss.current();
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
 
   const answer = (date: Date | undefined) => {
     if (answered.current) {

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import {
   Image,
-  Modal,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -15,6 +14,7 @@ import { I18n } from '../../core/stores/I18n';
 import { AppTheme } from '../widgets/AppTheme';
 import { headingProps } from '../widgets/accessibility';
 import { Button } from '../widgets/Button';
+import { Modal } from '../widgets/Modal';
 import { ModalOverlay } from '../widgets/ModalOverlay';
 import { SmallBorderContainer } from '../widgets/SmallBorderContainer';
 import { ShrinkingText } from './ShrinkingText';

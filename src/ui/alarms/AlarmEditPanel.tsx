@@ -1,6 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import React from 'react';
-import { Platform, StyleSheet, TextInput, View, type TextStyle, type ViewProps } from 'react-native';
+import React, { useState } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  TextInput,
+  View,
+  type LayoutChangeEvent,
+  type TextStyle,
+  type ViewProps,
+} from 'react-native';
 import { SETTINGS } from '../../core/constants/AppConstants';
 import type { BaseAlarm } from '../../core/model/alarms/BaseAlarm';
 import { TimeAlarm } from '../../core/model/alarms/TimeAlarm';
@@ -10,6 +18,7 @@ import { AnalyticsGetter } from '../../core/services/analytics/AnalyticsGetter';
 import { Vibration } from '../../platform/vibration';
 import { AppTheme } from '../widgets/AppTheme';
 import { LabelSwitch, twoLineLabel } from '../widgets/LabelSwitch';
+import { useFontsLoaded } from '../widgets/useFontsLoaded';
 import { AlarmListItemBorderContainer } from './AlarmListItemBorderContainer';
 import { AlarmListItemMediaButton } from './AlarmListItemMediaButton';
 import { AlarmOptionalSettingsModal } from './AlarmOptionalSettingsModal';
@@ -54,6 +63,23 @@ function switchLabel(label: string): { fontSize: number } {
 
 const ONE_LINE = { numberOfLines: 1, adjustsFontSizeToFit: true } as const;
 
+// The label field's font; a label too wide for the field shrinks, never below 10.
+const LABEL_FONT = { fontFamily: AppTheme.FONT_1, fontSize: 18, letterSpacing: 1.2 } as const;
+const LABEL_SMALLEST = 10 / LABEL_FONT.fontSize;
+// Pixels kept free at both ends, so the cursor and rounding never push a letter out.
+const LABEL_SLACK = 4;
+
+/** The label's font size, fitted to the field's measured width once it has one. */
+function useLabelFontSize(label: string): [number, (event: LayoutChangeEvent) => void] {
+  const [width, setWidth] = useState(0);
+  useFontsLoaded();
+  const fontSize =
+    width > 0
+      ? fittedFontSize(label, LABEL_FONT, width - LABEL_SLACK, LABEL_SMALLEST)
+      : LABEL_FONT.fontSize;
+  return [fontSize, event => setWidth(event.nativeEvent.layout.width)];
+}
+
 function setEnabled(alarm: BaseAlarm, on: boolean): void {
   try {
     if (on) {
@@ -97,6 +123,7 @@ export const AlarmEditPanel = observer(function AlarmEditPanelView({
   onRequestMediaSelector,
 }: AlarmEditPanelProps) {
   const isTimeAlarm = alarm instanceof TimeAlarm;
+  const [labelFontSize, onLabelLayout] = useLabelFontSize(alarm.getLabel());
   return (
     <AlarmListItemBorderContainer style={styles.panel}>
       <View style={styles.switches}>
@@ -136,7 +163,12 @@ export const AlarmEditPanel = observer(function AlarmEditPanelView({
         <TextInput
           testID="alarm-label"
           accessibilityLabel={I18n.t('alarmLabel')}
-          style={[styles.label, Platform.OS === 'web' && NO_FOCUS_RING]}
+          style={[
+            styles.label,
+            { fontSize: labelFontSize },
+            Platform.OS === 'web' && NO_FOCUS_RING,
+          ]}
+          onLayout={onLabelLayout}
           value={alarm.getLabel()}
           maxLength={SETTINGS.maxLabelLength}
           autoCorrect={false}
@@ -193,10 +225,8 @@ const styles = StyleSheet.create({
     marginTop: 4,
   },
   label: {
-    fontFamily: AppTheme.FONT_1,
-    fontSize: 18,
+    ...LABEL_FONT,
     color: AppTheme.PRIMARY,
-    letterSpacing: 1.2,
     textAlign: 'center',
     paddingVertical: 4,
     borderBottomWidth: 1,

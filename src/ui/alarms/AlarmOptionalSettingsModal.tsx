@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import {
   Image,
-  Modal,
   ScrollView,
   StyleSheet,
   TouchableOpacity,
@@ -17,6 +16,7 @@ import { AppTheme } from '../widgets/AppTheme';
 import { LabelSwitch } from '../widgets/LabelSwitch';
 import { Heading } from '../widgets/Heading';
 import { LASTING_DIALOG_ROLE } from '../widgets/lastingDialogRole';
+import { Modal } from '../widgets/Modal';
 import { ModalOverlay } from '../widgets/ModalOverlay';
 import { SmallBorderContainer } from '../widgets/SmallBorderContainer';
 import { ThemedSlider } from '../widgets/ThemedSlider';

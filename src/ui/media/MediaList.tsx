@@ -2,7 +2,6 @@ import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  RefreshControl,
   SectionList,
   StyleSheet,
   Text,
@@ -16,6 +15,7 @@ import type { BaseMediaCategory } from '../../core/model/categories/BaseMediaCat
 import { AudioMedia } from '../../core/model/media/AudioMedia';
 import type { MediaItem } from '../../core/model/media/MediaItem';
 import { VideoMedia } from '../../core/model/media/VideoMedia';
+import { PullToRefresh } from '../../platform/pullToRefresh';
 import { headingProps } from '../widgets/accessibility';
 import { AppTheme } from '../widgets/AppTheme';
 import { Spinner } from '../widgets/Spinner';
@@ -213,11 +213,10 @@ export const MediaList = observer(function MediaListView({
         onScrollToIndexFailed={() => undefined}
         refreshControl={
           disableRefresh ? undefined : (
-            <RefreshControl
+            <PullToRefresh
               refreshing={status === 'refreshing'}
               onRefresh={onRefresh}
-              colors={[AppTheme.ACCENT]}
-              tintColor={AppTheme.ACCENT}
+              color={AppTheme.ACCENT}
             />
           )
         }

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { Modal, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SETTINGS } from '../../core/constants/AppConstants';
 import { I18n } from '../../core/stores/I18n';
@@ -9,6 +9,7 @@ import { AppTheme } from '../widgets/AppTheme';
 import { hsvToHex, type HsvColor } from '../widgets/colorPicker/hsv';
 import { TriangleColorPicker } from '../widgets/colorPicker/TriangleColorPicker';
 import { FitText } from '../widgets/FitText';
+import { Modal } from '../widgets/Modal';
 import { ScreenBackground } from '../widgets/ScreenBackground';
 import { TextButton } from '../widgets/TextButton';
 import { ThemedSlider } from '../widgets/ThemedSlider';

@@ -1,10 +1,11 @@
 import React, { useRef, useState } from 'react';
-import { FlatList, Modal, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import type { Background } from '../../core/model/backgrounds/Background';
 import { I18n } from '../../core/stores/I18n';
 import { AppTheme } from '../widgets/AppTheme';
 import { DeviceScreen } from '../widgets/DeviceScreen';
 import { LASTING_DIALOG_ROLE } from '../widgets/lastingDialogRole';
+import { Modal } from '../widgets/Modal';
 import { TextButton } from '../widgets/TextButton';
 import { BackgroundPickerItem } from './BackgroundPickerItem';
 

@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { I18n } from '../../core/stores/I18n';
 import { LOCALES } from '../../localization/LOCALES';
 import { AppTheme } from '../widgets/AppTheme';
+import { Modal } from '../widgets/Modal';
 import { ModalOverlay } from '../widgets/ModalOverlay';
 import { TextButton } from '../widgets/TextButton';
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Modal } from 'react-native';
+import { Modal } from '../../widgets/Modal';
 import type { MediaItem } from '../../../core/model/media/MediaItem';
 import { I18n } from '../../../core/stores/I18n';
 import { UserMediaCategoryList } from './UserMediaCategoryList';

@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { I18n } from '../../../core/stores/I18n';
 import { AppTheme } from '../../widgets/AppTheme';
+import { Modal } from '../../widgets/Modal';
 import { AddUserMediaCategoryModal } from './AddUserMediaCategoryModal';
 
 const HIT_SLOP = { top: 2, bottom: 10, left: 15, right: 15 };

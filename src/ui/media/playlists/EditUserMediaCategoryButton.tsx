@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { Modal, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { UserMediaCategory } from '../../../core/model/categories/UserMediaCategory';
 import { I18n } from '../../../core/stores/I18n';
 import { AppTheme } from '../../widgets/AppTheme';
 import { LASTING_DIALOG_ROLE } from '../../widgets/lastingDialogRole';
+import { Modal } from '../../widgets/Modal';
 import { TextButton } from '../../widgets/TextButton';
 import { EditUserMediaCategoryModal } from './EditUserMediaCategoryModal';
 
