@@ -8,8 +8,11 @@ import { MediaStore } from '../stores/MediaStore';
 import { MediaCategoryStore } from '../stores/MediaCategoryStore';
 import { SettingsStore } from '../stores/SettingsStore';
 import { I18n } from '../stores/I18n';
+import { StorageStatusStore } from '../stores/StorageStatusStore';
 import { Spinner } from '../../ui/widgets/Spinner';
 import { Navigator } from '../../ui/shell/Navigator';
+import { StorageErrorScreen } from '../../ui/shell/StorageErrorScreen';
+import { UnsavedChangesNotice } from '../../ui/shell/UnsavedChangesNotice';
 import { ActiveAlarm } from '../../ui/ringing/ActiveAlarm';
 import { appSetup } from './appSetup';
 
@@ -44,9 +47,16 @@ const onActiveAlarmClose = (): void => {
   ActiveAlarmStore.setAlarm(undefined);
 };
 
+const onStorageRetry = (): void => {
+  StorageStatusStore.retryDatabase();
+};
+
 function AppView(): React.JSX.Element {
   // Runs during the first render, so the stores start loading before anything is drawn.
   setupWhenMounted();
+  if (StorageStatusStore.hasDatabaseFailed()) {
+    return <StorageErrorScreen onRetry={onStorageRetry} />;
+  }
   if (!isLoadingComplete()) {
     return <Spinner />;
   }
@@ -54,7 +64,12 @@ function AppView(): React.JSX.Element {
   if (alarm) {
     return <ActiveAlarm alarm={alarm} onClose={onActiveAlarmClose} />;
   }
-  return <Navigator onRouteChange={onNavigationRouteChange} />;
+  return (
+    <>
+      <Navigator onRouteChange={onNavigationRouteChange} />
+      <UnsavedChangesNotice />
+    </>
+  );
 }
 
 export const App = observer(AppView);

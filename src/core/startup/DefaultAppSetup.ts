@@ -11,7 +11,11 @@ import { MediaCategoryStore } from '../stores/MediaCategoryStore';
 import { SettingsStore } from '../stores/SettingsStore';
 import { BackgroundStore } from '../stores/BackgroundStore';
 import { I18n } from '../stores/I18n';
+import { StorageStatusStore } from '../stores/StorageStatusStore';
+import { SqliteStorage } from '../../platform/sqlite';
 import { DB_CONFIG } from '../persistence/DB_CONFIG';
+import { isRefusedWrite } from '../persistence/refusedWrite';
+import { SqliteWriteQueue } from '../persistence/SqliteWriteQueue';
 import { SqliteCollectionPersistence } from '../persistence/SqliteCollectionPersistence';
 import { SqliteObjectPersistence } from '../persistence/SqliteObjectPersistence';
 import { CollectionPersistenceObserver } from '../persistence/CollectionPersistenceObserver';
@@ -57,6 +61,7 @@ export class DefaultAppSetup {
   /** Phase one, at program load: error reporting first, then the alarms and their native schedule. */
   runAtLoad(): void {
     this.setupAnalytics();
+    this.setupStorageStatus();
     this.begin(this.setupAlarmStore());
     this.begin(this.setupAlarmsManager());
   }
@@ -84,7 +89,57 @@ export class DefaultAppSetup {
     AnalyticsGetter.setAnalytics(analytics);
   }
 
+  /** The user hears of changes the storage refused, and of each table that takes them again. */
+  setupStorageStatus(): void {
+    SqliteWriteQueue.of(DB_CONFIG.db).addListener({
+      written: tableName => StorageStatusStore.reportStored(tableName),
+      failed: (tableName, error) => {
+        if (isRefusedWrite(error)) {
+          StorageStatusStore.reportRefusedWrite(tableName);
+        }
+      },
+    });
+  }
+
+  private databaseOpening: Promise<void> | undefined = undefined;
+
+  /**
+   * Resolves once the database opens. While it cannot be opened, the stores stay unloaded (an
+   * empty list would look like lost alarms): the failure is reported and shown, and opening is
+   * tried again at the user's retry.
+   */
+  whenDatabaseOpens(): Promise<void> {
+    this.databaseOpening ??= this.openDatabase();
+    return this.databaseOpening;
+  }
+
+  private async openDatabase(): Promise<void> {
+    for (;;) {
+      try {
+        await SqliteStorage.openDatabase(DB_CONFIG.db, 'default');
+        StorageStatusStore.setDatabaseState('open');
+        return;
+      } catch (error) {
+        this.trackError(error);
+        const retried = StorageStatusStore.whenRetried();
+        await this.setupDeviceTranslation();
+        StorageStatusStore.setDatabaseState('failed');
+        await retried;
+      }
+    }
+  }
+
+  /** Texts in the device's language while the stored one cannot be read. */
+  private async setupDeviceTranslation(): Promise<void> {
+    if (I18n.hasTranslation()) {
+      return;
+    }
+    const locale = (await this.tryGetDeviceLocale()) ?? DEFAULT_LOCALE;
+    I18n.setTranslation(new TranslationGetter(locale).getTranslation() ?? new DefaultTranslation());
+  }
+
   async setupAlarmStore(): Promise<void> {
+    await this.whenDatabaseOpens();
     const table = new SqliteCollectionPersistence(DB_CONFIG.db, DB_CONFIG.alarms, new AlarmSerialization());
     table.setOnErrorListener(this.trackError);
     const alarms = await table.tryGetAll();
@@ -134,6 +189,7 @@ export class DefaultAppSetup {
   }
 
   async setupSettingsStore(): Promise<void> {
+    await this.whenDatabaseOpens();
     const table = new SqliteObjectPersistence<SettingsData>(
       DB_CONFIG.db,
       DB_CONFIG.settings,
@@ -151,6 +207,7 @@ export class DefaultAppSetup {
   );
 
   async setupMediaStore(): Promise<void> {
+    await this.whenDatabaseOpens();
     const table = this.mediaTable;
     table.setOnErrorListener(this.trackError);
     const media = await table.tryGetAll();
@@ -202,6 +259,7 @@ export class DefaultAppSetup {
   }
 
   async setupSelectedBackground(): Promise<void> {
+    await this.whenDatabaseOpens();
     const table = new SqliteObjectPersistence(
       DB_CONFIG.db,
       DB_CONFIG.selectedBackground,
