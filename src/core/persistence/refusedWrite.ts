@@ -1,7 +1,7 @@
 // Whether a failed write was refused by the storage itself (full, over quota, not writable),
 // rather than by the data: such a write is kept and tried again.
 const REFUSALS = [
-  /\bSQLITE_(FULL|IOERR|READONLY|CANTOPEN|BUSY|LOCKED)\b/,
+  /\bSQLITE_(FULL|IOERR|READONLY|CANTOPEN|BUSY|LOCKED)/,
   /database or disk is full/i,
   /disk I\/O error/i,
   /quota/i,
