@@ -56,6 +56,29 @@ describe('storage that stays', () => {
     await browser?.close();
   });
 
+  it('asks the browser to keep its storage, and keeps the answer on the stand-in device', async () => {
+    const { context, page } = await newAppPage(browser);
+    try {
+      // As a browser does for a site the user keeps (installed, bookmarked): it grants the request.
+      const { targetInfo } = await (await context.newCDPSession(page)).send('Target.getTargetInfo');
+      await (await browser.newBrowserCDPSession()).send('Browser.grantPermissions', {
+        origin: new URL(driverUrl()).origin,
+        permissions: ['durableStorage'],
+        browserContextId: targetInfo.browserContextId,
+      });
+      await page.goto(driverUrl());
+      await waitForApp(page);
+      await waitForValue(
+        () => drive(page, 'getDeviceState'),
+        state => state.storagePersisted === true,
+        'the granted answer on the device state',
+      );
+      assert.equal(await page.evaluate(() => navigator.storage.persisted()), true);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('shows the storage error while another holder has the database, then the alarms on retry', async () => {
     const { context, page } = await openDriverPage(browser);
     try {

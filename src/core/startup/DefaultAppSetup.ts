@@ -34,6 +34,7 @@ import { MediaCategoryDataProviderFactory } from '../services/catalog/MediaCateg
 import { CategoryProviderGetter } from '../services/catalog/CategoryProviderGetter';
 import { BlobMediaFileDownloader } from '../services/downloads/BlobMediaFileDownloader';
 import { DeviceProfile } from '../services/DeviceProfile';
+import { DeviceStorage } from '../services/DeviceStorage';
 import { AudioMedia } from '../model/media/AudioMedia';
 import type { BaseMediaCategory } from '../model/categories/BaseMediaCategory';
 import { UserMediaCategory } from '../model/categories/UserMediaCategory';
@@ -62,6 +63,7 @@ export class DefaultAppSetup {
   runAtLoad(): void {
     this.setupAnalytics();
     this.setupStorageStatus();
+    this.begin(this.setupPersistentStorage());
     this.begin(this.setupAlarmStore());
     this.begin(this.setupAlarmsManager());
   }
@@ -99,6 +101,11 @@ export class DefaultAppSetup {
         }
       },
     });
+  }
+
+  /** Asks that the device never clear the app's data to free space; the answer is kept. */
+  async setupPersistentStorage(): Promise<void> {
+    await DeviceStorage.requestPersistence();
   }
 
   private databaseOpening: Promise<void> | undefined = undefined;
