@@ -123,7 +123,9 @@ describe('storage that stays', () => {
       await saveScreenshot(page, 'storage-change-not-saved');
       assert.equal((await drive(page, 'getAlarm', refused))?.label, 'Refused');
       assert.equal(await drive(page, 'readStoredAlarm', refused), undefined);
-      assert.ok((await drive(page, 'getReportedErrors')).length > 0);
+      // The storage's own error reaches the crash reporter, not one of a later rollback.
+      const reported = await drive(page, 'getReportedErrors');
+      assert.ok(reported.some(message => /SQLITE_IOERR|SQLITE_FULL|quota/i.test(message)), reported.join('\n'));
       await page.getByRole('button', { name: 'CLOSE' }).click();
 
       await cdp.send('Storage.overrideQuotaForOrigin', { origin });
