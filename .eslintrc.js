@@ -17,5 +17,13 @@ module.exports = {
         'react-native/no-inline-styles': 'off',
       },
     },
+    {
+      // Test kits and helpers live under test/: the app itself never reaches them.
+      files: ['src/**/*.ts', 'src/**/*.tsx'],
+      excludedFiles: ['*.test.ts', '*.test.tsx'],
+      rules: {
+        'no-restricted-imports': ['error', { patterns: ['**/test/*', '**/test'] }],
+      },
+    },
   ],
 };

@@ -1,4 +1,5 @@
 import React from 'react';
+import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { AnalyticsGetter } from '../services/analytics/AnalyticsGetter';
 import { AlarmStore } from '../stores/AlarmStore';
@@ -14,17 +15,24 @@ import { Navigator } from '../../ui/shell/Navigator';
 import { StorageErrorScreen } from '../../ui/shell/StorageErrorScreen';
 import { UnsavedChangesNotice } from '../../ui/shell/UnsavedChangesNotice';
 import { ActiveAlarm } from '../../ui/ringing/ActiveAlarm';
-import { appSetup } from './appSetup';
+import { AppElsewhere } from '../../ui/shell/AppElsewhere';
+import { appInstance, appSetup } from './appSetup';
 
 let mountedSetupStarted = false;
 
-/** Starts the second start-up phase once per process, however often the root is made. */
+/**
+ * Starts the second start-up phase once per process, however often the root is made, as soon
+ * as this page runs the app.
+ */
 export function setupWhenMounted(): void {
   if (mountedSetupStarted) {
     return;
   }
-  appSetup.runWhenMounted();
   mountedSetupStarted = true;
+  when(
+    () => appInstance.isRunning(),
+    () => appSetup.runWhenMounted(),
+  );
 }
 
 export function isLoadingComplete(): boolean {
@@ -54,10 +62,14 @@ const onStorageRetry = (): void => {
 function AppView(): React.JSX.Element {
   // Runs during the first render, so the stores start loading before anything is drawn.
   setupWhenMounted();
-  if (StorageStatusStore.hasDatabaseFailed()) {
+  const instance = appInstance.getState();
+  if ((instance === 'waiting' || instance === 'handedOver') && I18n.hasTranslation()) {
+    return <AppElsewhere handedOver={instance === 'handedOver'} onUseHere={appInstance.useHere} />;
+  }
+  if (instance === 'running' && StorageStatusStore.hasDatabaseFailed()) {
     return <StorageErrorScreen onRetry={onStorageRetry} />;
   }
-  if (!isLoadingComplete()) {
+  if (instance !== 'running' || !isLoadingComplete()) {
     return <Spinner />;
   }
   const alarm = ActiveAlarmStore.getAlarm();

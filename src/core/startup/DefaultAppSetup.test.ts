@@ -269,3 +269,22 @@ describe('start-up', () => {
     expect(rawRows('settings')).toEqual(storedSettings);
   });
 });
+
+describe('a tab waiting while another runs the app', () => {
+  it.each([
+    ['fr-FR', 'Utiliser ici'],
+    ['ja-JP', 'Use here'],
+  ])('speaks the device language (%s) and opens no database', async (locale, useHere) => {
+    jest.resetModules();
+    const m = loadModules();
+    m.SqliteNode.setDirectory(dir);
+    m.DeviceInfoNode.setLocale(locale);
+    const { DefaultAppSetup } = require('./DefaultAppSetup');
+    new DefaultAppSetup().prepareWaiting();
+    await when(() => m.I18n.hasTranslation(), { timeout: HANG_GUARD_MS });
+
+    expect(m.I18n.t('useAppHere')).toBe(useHere);
+    expect(m.AlarmStore.isInitialized()).toBe(false);
+    expect(fs.readdirSync(dir)).toEqual([]);
+  });
+});

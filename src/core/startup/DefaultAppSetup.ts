@@ -34,6 +34,7 @@ import { MediaCategoryDataProviderFactory } from '../services/catalog/MediaCateg
 import { CategoryProviderGetter } from '../services/catalog/CategoryProviderGetter';
 import { BlobMediaFileDownloader } from '../services/downloads/BlobMediaFileDownloader';
 import { DeviceProfile } from '../services/DeviceProfile';
+import { DeviceSound } from '../services/DeviceSound';
 import { DeviceStorage } from '../services/DeviceStorage';
 import { AudioMedia } from '../model/media/AudioMedia';
 import type { BaseMediaCategory } from '../model/categories/BaseMediaCategory';
@@ -64,6 +65,8 @@ export class DefaultAppSetup {
     this.setupAnalytics();
     this.setupStorageStatus();
     this.begin(this.setupPersistentStorage());
+    // The default song must ring even when the network is hung or gone.
+    this.begin(DeviceSound.keepBuiltInSounds());
     this.begin(this.setupAlarmStore());
     this.begin(this.setupAlarmsManager());
   }
@@ -77,6 +80,32 @@ export class DefaultAppSetup {
     this.begin(this.setupMediaCategories());
     this.begin(this.setupBackgroundStore());
     this.begin(this.setupTranslations());
+  }
+
+  /**
+   * Another page runs the app: the waiting screen speaks the device's language (the chosen one is
+   * in the database, which that page holds).
+   */
+  prepareWaiting(): void {
+    if (I18n.hasTranslation()) {
+      return;
+    }
+    const show = (locale: string | undefined): void => {
+      const translation = new TranslationGetter(locale || DEFAULT_LOCALE).getTranslation();
+      if (!I18n.hasTranslation()) {
+        I18n.setTranslation(translation ?? new DefaultTranslation());
+      }
+    };
+    DeviceProfile.getCurrentLocale().then(show, () => show(undefined));
+  }
+
+  /**
+   * The app is handed to another page: the alarm list is no longer followed. The platform's
+   * stand-ins then stop (the database after the writes in flight, the alarm module's timers).
+   */
+  stop(): Promise<void> {
+    DeviceAlarmScynchronizerManager.stop();
+    return Promise.resolve();
   }
 
   /** Steps run side by side without being awaited; a step that breaks is still reported. */

@@ -8,7 +8,7 @@ export const DateTimeDialog: DateTimeDialogComponent = (props: DateTimeDialogPro
   return <BrowserDateTimeDialog key={props.mode} {...props} />;
 };
 
-function BrowserDateTimeDialog({ mode, value, minimumDate, onChange }: DateTimeDialogProps) {
+function BrowserDateTimeDialog({ mode, value, minimumDate, onChange, texts }: DateTimeDialogProps) {
   const [text, setText] = useState(() => toInputValue(mode, value));
   const answered = useRef(false);
   const picked = fromInputValue(mode, text, value, minimumDate);
@@ -25,12 +25,26 @@ function BrowserDateTimeDialog({ mode, value, minimumDate, onChange }: DateTimeD
     }
   };
 
+  const name = texts[mode];
+  // The backdrop lies beside the panel: no tab stop, nothing for a screen reader to read.
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => answer(undefined)}>
-      <Pressable style={styles.backdrop} onPress={() => answer(undefined)}>
-        <Pressable style={styles.panel} onPress={() => {}}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      accessibilityLabel={name}
+      onRequestClose={() => answer(undefined)}>
+      <View style={styles.backdrop}>
+        <Pressable
+          aria-hidden
+          tabIndex={-1}
+          style={StyleSheet.absoluteFill}
+          onPress={() => answer(undefined)}
+        />
+        <View style={styles.panel}>
           {React.createElement('input', {
             type: mode,
+            'aria-label': name,
             value: text,
             min: mode === 'date' && minimumDate ? toInputValue('date', minimumDate) : undefined,
             autoFocus: true,
@@ -48,7 +62,7 @@ function BrowserDateTimeDialog({ mode, value, minimumDate, onChange }: DateTimeD
           <View style={styles.buttons}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Cancel"
+              accessibilityLabel={texts.cancel}
               testID="datetime-dialog-cancel"
               style={styles.button}
               onPress={() => answer(undefined)}>
@@ -56,7 +70,7 @@ function BrowserDateTimeDialog({ mode, value, minimumDate, onChange }: DateTimeD
             </Pressable>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="OK"
+              accessibilityLabel={texts.confirm}
               testID="datetime-dialog-ok"
               disabled={!picked}
               style={[styles.button, !picked && styles.disabled]}
@@ -64,8 +78,8 @@ function BrowserDateTimeDialog({ mode, value, minimumDate, onChange }: DateTimeD
               <Text style={styles.buttonText}>✓</Text>
             </Pressable>
           </View>
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }

@@ -3,37 +3,41 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { WasmSqliteEngine } from './WasmSqliteEngine';
 import type { SqliteRequest, SqliteResponse, WasmConnection } from './WasmSqliteEngine';
+import { openPoolPatiently } from './openPoolPatiently';
 
 declare const self: {
   onmessage: ((event: { data: SqliteRequest }) => void) | null;
   postMessage(message: SqliteResponse): void;
 };
 
-const sqlite3 = sqlite3InitModule();
-// A failed set-up is cached by the library; the last option (untyped there) lets a retry run it anew.
 const POOL_OPTIONS = {
   name: 'hrimvard-sahpool',
+  // A pool held by another page must never be cleared, and may be opened again a moment later
+  // (the library keeps a failed start unless told to try afresh).
   preserveOnInitFailure: true,
   forceReinitIfPreviouslyFailed: true,
 };
+
+const sqlite3 = sqlite3InitModule();
 let engine: Promise<WasmSqliteEngine> | undefined;
 
-/**
- * The engine over the pool. A pool that cannot be set up (another holder of its files) is left
- * as it is, never removed: it holds the user's database. The next request tries again.
- */
+/** The engine over the pool; when the pool could not be set up, the next request tries again. */
 function getEngine(): Promise<WasmSqliteEngine> {
   if (!engine) {
     const starting = (async () => {
-      const pool = await (await sqlite3).installOpfsSAHPoolVfs(POOL_OPTIONS);
-      return new WasmSqliteEngine(name => {
-        const db = new pool.OpfsSAHPoolDb(`/${name}.sqlite3`);
-        // Each page is one read of the origin's file system: with large pages a library of
-        // thousands of items is read in a fraction of the reads. Takes effect for a new database
-        // only; one made before keeps its pages.
-        db.exec('PRAGMA page_size = 65536');
-        return db as unknown as WasmConnection;
-      });
+      const ready = await sqlite3;
+      const pool = await openPoolPatiently(() => ready.installOpfsSAHPoolVfs(POOL_OPTIONS));
+      return new WasmSqliteEngine(
+        name => {
+          const db = new pool.OpfsSAHPoolDb(`/${name}.sqlite3`);
+          // Each page is one read of the origin's file system: with large pages a library of
+          // thousands of items is read in a fraction of the reads. Takes effect for a new database
+          // only; one made before keeps its pages.
+          db.exec('PRAGMA page_size = 65536');
+          return db as unknown as WasmConnection;
+        },
+        () => pool.pauseVfs(),
+      );
     })();
     starting.catch(() => {
       if (engine === starting) {
@@ -44,6 +48,9 @@ function getEngine(): Promise<WasmSqliteEngine> {
   }
   return engine;
 }
+
+// Set up at once, while the page is still loading the app.
+getEngine().catch(() => undefined);
 
 self.onmessage = event => {
   const request = event.data;

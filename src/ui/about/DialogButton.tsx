@@ -24,7 +24,12 @@ export function DialogButton({ label, style, testID, renderDialog }: DialogButto
         testID={testID}
         onPress={() => setModalVisible(true)}
       />
-      <Modal transparent visible={isModalVisible} animationType="none" onRequestClose={close}>
+      <Modal
+        transparent
+        visible={isModalVisible}
+        animationType="none"
+        accessibilityLabel={label}
+        onRequestClose={close}>
         <ModalOverlay onTouchOverlay={close}>{isModalVisible ? renderDialog(close) : null}</ModalOverlay>
       </Modal>
     </>

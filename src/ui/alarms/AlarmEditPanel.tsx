@@ -13,6 +13,7 @@ import { LabelSwitch, twoLineLabel } from '../widgets/LabelSwitch';
 import { AlarmListItemBorderContainer } from './AlarmListItemBorderContainer';
 import { AlarmListItemMediaButton } from './AlarmListItemMediaButton';
 import { AlarmOptionalSettingsModal } from './AlarmOptionalSettingsModal';
+import { spokenTime } from './alarmNames';
 import { DeleteAlarmButton } from './DeleteAlarmButton';
 import { fittedFontSize } from './fittedFontSize';
 import { RemainingTime } from './RemainingTime';
@@ -127,9 +128,14 @@ export const AlarmEditPanel = observer(function AlarmEditPanelView({
       </View>
       <AlarmListItemMediaButton alarm={alarm} onRequestMediaSelector={onRequestMediaSelector} />
       {/* The field takes its own touches, so typing never closes the panel. */}
-      <FieldBox onStartShouldSetResponder={takeTouch} onClick={keepClick} style={styles.labelBox}>
+      <FieldBox
+        accessible={false}
+        onStartShouldSetResponder={takeTouch}
+        onClick={keepClick}
+        style={styles.labelBox}>
         <TextInput
           testID="alarm-label"
+          accessibilityLabel={I18n.t('alarmLabel')}
           style={[styles.label, Platform.OS === 'web' && NO_FOCUS_RING]}
           value={alarm.getLabel()}
           maxLength={SETTINGS.maxLabelLength}
@@ -142,7 +148,11 @@ export const AlarmEditPanel = observer(function AlarmEditPanelView({
         />
       </FieldBox>
       <View style={styles.bottomRow}>
-        <DeleteAlarmButton style={styles.corner} onDelete={() => removeAlarm(alarm)} />
+        <DeleteAlarmButton
+          style={styles.corner}
+          accessibilityLabel={`${I18n.t('deleteAlarmTitle')} ${spokenTime(alarm)}`}
+          onDelete={() => removeAlarm(alarm)}
+        />
         <View style={styles.remaining}>
           {alarm.isEnabled() ? (
             <RemainingTime

@@ -16,11 +16,13 @@ import type { BaseMediaCategory } from '../../core/model/categories/BaseMediaCat
 import { AudioMedia } from '../../core/model/media/AudioMedia';
 import type { MediaItem } from '../../core/model/media/MediaItem';
 import { VideoMedia } from '../../core/model/media/VideoMedia';
+import { headingProps } from '../widgets/accessibility';
 import { AppTheme } from '../widgets/AppTheme';
 import { Spinner } from '../widgets/Spinner';
 import { AudioMediaListItem } from './AudioMediaListItem';
 import { isEmptyCategory, updateCategoryMedia } from './categoryRefresh';
 import { MediaError } from './MediaError';
+import { MembershipDialogHost } from './membership/MembershipDialogHost';
 import { categorySections, type MediaSection } from './mediaSections';
 import { NoMediaMessage } from './NoMediaMessage';
 import { VideoMediaListItem } from './VideoMediaListItem';
@@ -69,6 +71,8 @@ export const MediaList = observer(function MediaListView({
   const [status, setStatus] = useState<MediaListStatus>(openedEmpty ? 'reloading' : 'nominal');
   const [newMedia, setNewMedia] = useState<readonly MediaItem[]>([]);
   const shown = useRef(true);
+  // Ends the catalogue request when the list closes, so a hung server keeps no connection busy.
+  const closing = useRef(new AbortController());
   const listRef = useRef<SectionList<MediaItem, MediaSection>>(null);
   const { width: windowWidth } = useWindowDimensions();
 
@@ -79,15 +83,22 @@ export const MediaList = observer(function MediaListView({
   const tryUpdateCategoryMedia = useCallback(
     async (showErrors: boolean) => {
       try {
-        await updateCategoryMedia(category, items => {
-          if (shown.current) {
-            setNewMedia(items);
-          }
-        });
+        await updateCategoryMedia(
+          category,
+          items => {
+            if (shown.current) {
+              setNewMedia(items);
+            }
+          },
+          closing.current.signal,
+        );
         if (shown.current) {
           setStatus('nominal');
         }
       } catch (error) {
+        if (closing.current.signal.aborted) {
+          return;
+        }
         console.warn('Could not refresh the category', category.getId(), error);
         if (showErrors && shown.current) {
           setStatus('error');
@@ -99,11 +110,14 @@ export const MediaList = observer(function MediaListView({
 
   useEffect(() => {
     shown.current = true;
+    closing.current = new AbortController();
     if (!disableRefresh) {
       tryUpdateCategoryMedia(openedEmpty).catch(() => undefined);
     }
+    const controller = closing.current;
     return () => {
       shown.current = false;
+      controller.abort();
     };
     // The opening fetch runs once per list.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -171,7 +185,7 @@ export const MediaList = observer(function MediaListView({
     section: SectionListData<MediaItem, MediaSection>;
   }) => (
     <View style={styles.header}>
-      <Text allowFontScaling={false} style={styles.title}>
+      <Text allowFontScaling={false} style={styles.title} {...headingProps(2)}>
         {`= ${section.title.toUpperCase()} =`}
       </Text>
       {tags !== '' ? (
@@ -183,30 +197,32 @@ export const MediaList = observer(function MediaListView({
   );
 
   return (
-    <SectionList
-      ref={listRef}
-      testID="media-list"
-      sections={sections}
-      keyExtractor={item => item.getId()}
-      renderItem={renderItem}
-      renderSectionHeader={renderSectionHeader}
-      stickySectionHeadersEnabled={false}
-      ListEmptyComponent={NoMediaMessage}
-      contentContainerStyle={[styles.content, containerStyle]}
-      keyboardShouldPersistTaps="handled"
-      initialNumToRender={15}
-      onScrollToIndexFailed={() => undefined}
-      refreshControl={
-        disableRefresh ? undefined : (
-          <RefreshControl
-            refreshing={status === 'refreshing'}
-            onRefresh={onRefresh}
-            colors={[AppTheme.ACCENT]}
-            tintColor={AppTheme.ACCENT}
-          />
-        )
-      }
-    />
+    <MembershipDialogHost>
+      <SectionList
+        ref={listRef}
+        testID="media-list"
+        sections={sections}
+        keyExtractor={item => item.getId()}
+        renderItem={renderItem}
+        renderSectionHeader={renderSectionHeader}
+        stickySectionHeadersEnabled={false}
+        ListEmptyComponent={NoMediaMessage}
+        contentContainerStyle={[styles.content, containerStyle]}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={15}
+        onScrollToIndexFailed={() => undefined}
+        refreshControl={
+          disableRefresh ? undefined : (
+            <RefreshControl
+              refreshing={status === 'refreshing'}
+              onRefresh={onRefresh}
+              colors={[AppTheme.ACCENT]}
+              tintColor={AppTheme.ACCENT}
+            />
+          )
+        }
+      />
+    </MembershipDialogHost>
   );
 });
 

@@ -16,17 +16,22 @@ function inSlices(items: MediaItem[], apply: (slice: MediaItem[]) => void): void
 /**
  * Fetches a catalogue category's catalogue and applies it to the stores and the category; a
  * playlist is never fetched. `onMarkedNew` is told of new items that join a category which
- * already held items (those that fill an empty one are not new to the user).
+ * already held items (those that fill an empty one are not new to the user). An aborted `signal`
+ * ends the request and applies nothing.
  */
 export async function updateCategoryMedia(
   category: BaseMediaCategory,
   onMarkedNew: (items: MediaItem[]) => void = () => {},
+  signal?: AbortSignal,
 ): Promise<void> {
   if (category instanceof UserMediaCategory) {
     return;
   }
   const provider = CategoryProviderGetter.get(category);
-  await provider.fetch();
+  await provider.fetch(signal);
+  if (signal?.aborted) {
+    return;
+  }
   const fresh = provider.getNew();
   if (fresh.length > 0 && category.getMediaItems().length > 0) {
     onMarkedNew(fresh);

@@ -44,7 +44,11 @@ export const BackgroundAdvancedSettings = observer(function BackgroundAdvancedSe
         style={styles.button}
         onPress={() => setOpen(true)}
       />
-      <Modal visible={open} animationType="none" onRequestClose={close}>
+      <Modal
+        visible={open}
+        animationType="none"
+        accessibilityLabel={I18n.t('backgroundAppearance')}
+        onRequestClose={close}>
         {open ? (
           <GestureHandlerRootView style={styles.editor} testID="appearance-editor">
             <View style={styles.half}>
@@ -56,6 +60,7 @@ export const BackgroundAdvancedSettings = observer(function BackgroundAdvancedSe
               </FitText>
               <TriangleColorPicker
                 testID="overlay-color-picker"
+                accessibilityLabel={I18n.t('backgroundOverlayColor')}
                 style={styles.picker}
                 initialColor={SettingsStore.backgroundOverlayColor}
                 onColorChange={onColorChange}
@@ -65,6 +70,8 @@ export const BackgroundAdvancedSettings = observer(function BackgroundAdvancedSe
               </FitText>
               <ThemedSlider
                 testID="overlay-opacity-slider"
+                accessibilityLabel={sliderLabel('backgroundOverlayOpacity', opacityPercent(SettingsStore.backgroundOverlayOpacity) + '%')}
+                valueText={opacityPercent(SettingsStore.backgroundOverlayOpacity) + '%'}
                 style={styles.slider}
                 value={SettingsStore.backgroundOverlayOpacity}
                 minimumValue={SETTINGS.minBackgroundOverlayOpacity}
@@ -77,6 +84,7 @@ export const BackgroundAdvancedSettings = observer(function BackgroundAdvancedSe
               </FitText>
               <ThemedSlider
                 testID="blur-slider"
+                accessibilityLabel={sliderLabel('backgroundBlur', SettingsStore.backgroundBlur)}
                 style={styles.slider}
                 value={SettingsStore.backgroundBlur}
                 minimumValue={SETTINGS.minBackgroundBlur}

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
+import { I18n } from '../../core/stores/I18n';
 import { LOCALES } from '../../localization/LOCALES';
 import { AppTheme } from '../widgets/AppTheme';
 import { ModalOverlay } from '../widgets/ModalOverlay';
@@ -23,10 +24,16 @@ export function LocaleSelector({ selected, onChange }: LocaleSelectorProps) {
       <TextButton
         testID="locale-selector"
         label={localeLabel(selected)}
+        accessibilityLabel={`${I18n.t('language')}: ${localeLabel(selected)}`}
         labelStyle={styles.selected}
         onPress={() => setOpen(true)}
       />
-      <Modal transparent visible={open} animationType="none" onRequestClose={close}>
+      <Modal
+        transparent
+        visible={open}
+        animationType="none"
+        accessibilityLabel={I18n.t('language')}
+        onRequestClose={close}>
         <ModalOverlay onTouchOverlay={close}>
           <View style={styles.panel}>
             {LOCALES.map(entry => (

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { I18n } from '../../core/stores/I18n';
+import { headingProps } from './accessibility';
 import { AppTheme } from './AppTheme';
 import { ModalOverlay } from './ModalOverlay';
 import { SmallBorderContainer } from './SmallBorderContainer';
@@ -115,10 +116,17 @@ const AlertBox = observer(function AlertBoxView({
   onPress,
 }: AlertBoxProps) {
   return (
-    <Modal transparent visible={open} animationType="none" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={open}
+      animationType="none"
+      accessibilityLabel={title}
+      onRequestClose={onClose}>
       <ModalOverlay onTouchOverlay={onClose}>
         <SmallBorderContainer style={styles.panel}>
-          <Text style={styles.title}>{title.toUpperCase()}</Text>
+          <Text style={styles.title} {...headingProps(2)}>
+            {title.toUpperCase()}
+          </Text>
           <Text style={styles.message}>{message.toUpperCase()}</Text>
           <View style={styles.buttons}>
             {buttons === undefined ? (
