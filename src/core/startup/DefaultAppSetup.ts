@@ -13,7 +13,8 @@ import { BackgroundStore } from '../stores/BackgroundStore';
 import { I18n } from '../stores/I18n';
 import { StorageStatusStore } from '../stores/StorageStatusStore';
 import { SqliteStorage } from '../../platform/sqlite';
-import { DB_CONFIG } from '../persistence/DB_CONFIG';
+import { DB_CONFIG, TABLE_KINDS } from '../persistence/DB_CONFIG';
+import type { TableName } from '../persistence/DB_CONFIG';
 import { isRefusedWrite } from '../persistence/refusedWrite';
 import { SqliteWriteQueue } from '../persistence/SqliteWriteQueue';
 import { SqliteCollectionPersistence } from '../persistence/SqliteCollectionPersistence';
@@ -120,13 +121,17 @@ export class DefaultAppSetup {
     AnalyticsGetter.setAnalytics(analytics);
   }
 
-  /** The user hears of changes the storage refused, and of each table that takes them again. */
+  /**
+   * The user hears of changes the storage refused, once for the item tables and once for the
+   * object tables, and again after a write of that kind was stored.
+   */
   setupStorageStatus(): void {
+    const kindOf = (tableName: string) => TABLE_KINDS[tableName as TableName];
     SqliteWriteQueue.of(DB_CONFIG.db).addListener({
-      written: tableName => StorageStatusStore.reportStored(tableName),
+      written: tableName => StorageStatusStore.reportStored(kindOf(tableName)),
       failed: (tableName, error) => {
         if (isRefusedWrite(error)) {
-          StorageStatusStore.reportRefusedWrite(tableName);
+          StorageStatusStore.reportRefusedWrite(kindOf(tableName));
         }
       },
     });

@@ -89,7 +89,7 @@ describe('storage failures at the root', () => {
     expect(AlarmStore.getAlarms().map(stored => stored.getId())).toEqual([alarm.getId()]);
   });
 
-  it('tells once per table that a change was not saved, keeps it on screen and stores it later', async () => {
+  it('tells once per kind of table that a change was not saved, keeps it on screen and stores it later', async () => {
     render(<App />);
     await screen.findByText('ALARMS', {}, WAIT);
     const shown = AlarmStore.getAlarm(alarm.getId());
@@ -102,11 +102,12 @@ describe('storage failures at the root', () => {
     fireEvent.press(screen.getByText('CLOSE'));
     await waitFor(() => expect(screen.queryByText('CHANGE NOT SAVED')).toBeNull(), WAIT);
 
-    // The same table again: already told. Another table: told once more.
+    // The same table, and another table of items: already told. The settings: told once more.
     act(() => shown?.setLabel('Gym at six'));
+    act(() => MediaCategoryStore.upsertCategory(new UserMediaCategory('Morning', 'p1')));
     await act(() => queue.whenIdle());
     expect(screen.queryByText('CHANGE NOT SAVED')).toBeNull();
-    act(() => MediaCategoryStore.upsertCategory(new UserMediaCategory('Morning', 'p1')));
+    act(() => SettingsStore.toggleUseMilitaryTime());
     expect(await screen.findByText('CHANGE NOT SAVED', {}, WAIT)).toBeTruthy();
     fireEvent.press(screen.getByText('CLOSE'));
     expect(storedLabels()).toEqual([[alarm.getId(), 'Original']]);
@@ -115,6 +116,7 @@ describe('storage failures at the root', () => {
     // Room again: the next write of any table takes the waiting changes with it.
     SqliteNode.setDiskFull(false);
     act(() => SettingsStore.toggleUseMilitaryTime());
+    await waitFor(() => expect(rows('settings')).toHaveLength(1), WAIT);
     await waitFor(() => expect(storedLabels()).toEqual([[alarm.getId(), 'Gym at six']]), WAIT);
     await waitFor(() => expect(rows('mediaCategories').map(row => row.id)).toEqual(['p1']), WAIT);
   });

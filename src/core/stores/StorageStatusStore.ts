@@ -4,11 +4,12 @@ export type DatabaseState = 'opening' | 'open' | 'failed';
 
 /**
  * What the user must hear about the app's storage: a database that could not be opened, and
- * tables whose changes the storage refused to take (told once per table until it takes one again).
+ * kinds of tables whose changes the storage refused to take (told once per kind until the storage
+ * takes a change of that kind again).
  */
 export class StorageStatusStoreClass {
   databaseState: DatabaseState = 'opening';
-  /** Tables with refused changes that the user has not been told about yet, in order. */
+  /** Kinds of tables with refused changes that the user has not been told about yet, in order. */
   unannounced: string[] = [];
   private readonly announced = new Set<string>();
   private retryWaiters: Array<() => void> = [];
@@ -46,26 +47,26 @@ export class StorageStatusStoreClass {
     this.retryWaiters.splice(0).forEach(resolve => resolve());
   }
 
-  reportRefusedWrite(tableName: string): void {
-    if (!this.announced.has(tableName) && !this.unannounced.includes(tableName)) {
-      this.unannounced.push(tableName);
+  reportRefusedWrite(kind: string): void {
+    if (!this.announced.has(kind) && !this.unannounced.includes(kind)) {
+      this.unannounced.push(kind);
     }
   }
 
-  /** A write of the table was stored: a later refusal is told again. */
-  reportStored(tableName: string): void {
-    this.announced.delete(tableName);
-    const index = this.unannounced.indexOf(tableName);
+  /** A write of this kind was stored: a later refusal is told again. */
+  reportStored(kind: string): void {
+    this.announced.delete(kind);
+    const index = this.unannounced.indexOf(kind);
     if (index >= 0) {
       this.unannounced.splice(index, 1);
     }
   }
 
-  /** The tables to tell the user about now; each is told once. */
+  /** The kinds to tell the user about now; each is told once. */
   takeUnannounced(): string[] {
-    const tables = this.unannounced.splice(0);
-    tables.forEach(table => this.announced.add(table));
-    return tables;
+    const kinds = this.unannounced.splice(0);
+    kinds.forEach(kind => this.announced.add(kind));
+    return kinds;
   }
 }
 

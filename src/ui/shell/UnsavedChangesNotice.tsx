@@ -5,8 +5,9 @@ import { StorageStatusStore } from '../../core/stores/StorageStatusStore';
 import { Alert } from '../widgets/Alert';
 
 /**
- * Tells the user, in the message box, that a change could not be saved; once per table until that
- * table is saved again. Mounted beside the navigator, whose message box it uses.
+ * Tells the user, in the message box, that a change could not be saved; once per kind of table
+ * until a change of that kind is saved again. Mounted beside the navigator, whose message box it
+ * uses.
  */
 export const UnsavedChangesNotice = observer(function UnsavedChangesNoticeView(): null {
   const waiting = StorageStatusStore.unannounced.length > 0;
