@@ -9,8 +9,11 @@ import { MediaStore } from '../stores/MediaStore';
 import { MediaCategoryStore } from '../stores/MediaCategoryStore';
 import { SettingsStore } from '../stores/SettingsStore';
 import { I18n } from '../stores/I18n';
+import { StorageStatusStore } from '../stores/StorageStatusStore';
 import { Spinner } from '../../ui/widgets/Spinner';
 import { Navigator } from '../../ui/shell/Navigator';
+import { StorageErrorScreen } from '../../ui/shell/StorageErrorScreen';
+import { UnsavedChangesNotice } from '../../ui/shell/UnsavedChangesNotice';
 import { ActiveAlarm } from '../../ui/ringing/ActiveAlarm';
 import { AppElsewhere } from '../../ui/shell/AppElsewhere';
 import { appInstance, appSetup } from './appSetup';
@@ -52,12 +55,19 @@ const onActiveAlarmClose = (): void => {
   ActiveAlarmStore.setAlarm(undefined);
 };
 
+const onStorageRetry = (): void => {
+  StorageStatusStore.retryDatabase();
+};
+
 function AppView(): React.JSX.Element {
   // Runs during the first render, so the stores start loading before anything is drawn.
   setupWhenMounted();
   const instance = appInstance.getState();
   if ((instance === 'waiting' || instance === 'handedOver') && I18n.hasTranslation()) {
     return <AppElsewhere handedOver={instance === 'handedOver'} onUseHere={appInstance.useHere} />;
+  }
+  if (instance === 'running' && StorageStatusStore.hasDatabaseFailed()) {
+    return <StorageErrorScreen onRetry={onStorageRetry} />;
   }
   if (instance !== 'running' || !isLoadingComplete()) {
     return <Spinner />;
@@ -66,7 +76,12 @@ function AppView(): React.JSX.Element {
   if (alarm) {
     return <ActiveAlarm alarm={alarm} onClose={onActiveAlarmClose} />;
   }
-  return <Navigator onRouteChange={onNavigationRouteChange} />;
+  return (
+    <>
+      <Navigator onRouteChange={onNavigationRouteChange} />
+      <UnsavedChangesNotice />
+    </>
+  );
 }
 
 export const App = observer(AppView);

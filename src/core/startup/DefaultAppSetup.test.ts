@@ -20,6 +20,7 @@ function loadModules() {
     AppConstants: require('../constants/AppConstants'),
     AlarmFactory: require('../model/alarms/AlarmFactory').AlarmFactory,
     AppFileSystem: require('../../platform/fileSystem').AppFileSystem,
+    standInDevice: require('../../platform/standInDevice').standInDevice,
     AlarmStore: require('../stores/AlarmStore').AlarmStore,
     ActiveAlarmStore: require('../stores/ActiveAlarmStore').ActiveAlarmStore,
     SettingsStore: require('../stores/SettingsStore').SettingsStore,
@@ -111,6 +112,11 @@ describe('start-up', () => {
     await settle();
     const [settingsRow] = rawRows('settings');
     expect(JSON.parse(settingsRow.data).locale).toBe('pt-br');
+  });
+
+  it('asks at start that the device keep its storage, and keeps the answer on the device', async () => {
+    const m = await boot();
+    expect(m.standInDevice.get().storagePersisted).toBe(true);
   });
 
   it('falls back to English when the device language is not supported', async () => {

@@ -189,6 +189,12 @@ export const DE_TEXT_MAP: TextMap = Object.freeze<TextMap>({
   mediaDownloadErrorTitle: 'Fehler beim Herunterladen',
   mediaDownloadErrorMessage:
     'Beim Herunterladen dieser Musikdatei ist ein Fehler aufgetreten. Bitte prüfen Sie Ihre Internetverbindung und versuchen Sie es erneut',
+  unsavedChangesTitle: 'Änderung nicht gespeichert',
+  unsavedChangesMessage:
+    'Ihre Änderung konnte nicht gespeichert werden: Der Speicher des Geräts ist voll oder nicht beschreibbar. Sie bleibt sichtbar und wird gespeichert, sobald der Speicher sie annimmt. Geben Sie Speicherplatz frei, um sie zu behalten.',
+  storageErrorTitle: 'Speicher nicht verfügbar',
+  storageErrorMessage:
+    'Der Speicher der App konnte nicht geöffnet werden, daher können Ihre Wecker nicht angezeigt werden. Sie sind nicht verloren. Schließen Sie die App überall sonst, wo sie geöffnet ist, und versuchen Sie es erneut.',
   download: 'Herunterladen',
   android13WarnTitle: 'Wecker-Benachrichtigungen erlauben',
   android13WarnDescription:

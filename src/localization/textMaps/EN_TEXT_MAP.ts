@@ -187,6 +187,12 @@ export const EN_TEXT_MAP = Object.freeze({
   mediaDownloadErrorTitle: 'Error downloading file',
   mediaDownloadErrorMessage:
     'There was an error downloading this music file. Please check your internet connection and try again',
+  unsavedChangesTitle: 'Change not saved',
+  unsavedChangesMessage:
+    "Your change could not be saved: the device's storage is full or cannot be written. It stays on screen and is saved as soon as the storage takes it. Free some space to keep it.",
+  storageErrorTitle: 'Storage unavailable',
+  storageErrorMessage:
+    "The app's storage could not be opened, so your alarms cannot be shown. They are not lost. Close the app wherever else it is open, then try again.",
   download: 'Download',
   android13WarnTitle: 'Allow alarm notifications',
   android13WarnDescription:

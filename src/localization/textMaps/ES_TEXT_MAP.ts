@@ -188,6 +188,12 @@ export const ES_TEXT_MAP: TextMap = Object.freeze<TextMap>({
   mediaDownloadErrorTitle: 'Error al descargar el archivo',
   mediaDownloadErrorMessage:
     'Se ha producido un error al descargar este archivo de música. Comprueba tu conexión a internet e inténtalo de nuevo',
+  unsavedChangesTitle: 'Cambio no guardado',
+  unsavedChangesMessage:
+    'No se pudo guardar tu cambio: el almacenamiento del dispositivo está lleno o no se puede escribir. El cambio sigue en pantalla y se guardará en cuanto el almacenamiento lo acepte. Libera espacio para conservarlo.',
+  storageErrorTitle: 'Almacenamiento no disponible',
+  storageErrorMessage:
+    'No se pudo abrir el almacenamiento de la aplicación, así que tus alarmas no se pueden mostrar. No se han perdido. Cierra la aplicación donde más esté abierta e inténtalo de nuevo.',
   download: 'Descargar',
   android13WarnTitle: 'Permitir notificaciones de alarma',
   android13WarnDescription:

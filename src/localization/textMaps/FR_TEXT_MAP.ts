@@ -188,6 +188,12 @@ export const FR_TEXT_MAP: TextMap = Object.freeze<TextMap>({
   mediaDownloadErrorTitle: 'Erreur de téléchargement',
   mediaDownloadErrorMessage:
     'Une erreur est survenue lors du téléchargement de ce fichier musical. Veuillez vérifier votre connexion Internet et réessayer',
+  unsavedChangesTitle: 'Modification non enregistrée',
+  unsavedChangesMessage:
+    "Votre modification n'a pas pu être enregistrée : le stockage de l'appareil est plein ou inaccessible en écriture. Elle reste affichée et sera enregistrée dès que le stockage l'acceptera. Libérez de l'espace pour la conserver.",
+  storageErrorTitle: 'Stockage indisponible',
+  storageErrorMessage:
+    "Le stockage de l'application n'a pas pu être ouvert, vos alarmes ne peuvent donc pas être affichées. Elles ne sont pas perdues. Fermez l'application partout ailleurs où elle est ouverte, puis réessayez.",
   download: 'Télécharger',
   android13WarnTitle: "Autoriser les notifications d'alarme",
   android13WarnDescription:

@@ -188,6 +188,12 @@ export const IT_TEXT_MAP: TextMap = Object.freeze<TextMap>({
   mediaDownloadErrorTitle: 'Errore durante il download',
   mediaDownloadErrorMessage:
     'Si è verificato un errore durante il download di questo file musicale. Controlla la connessione a Internet e riprova',
+  unsavedChangesTitle: 'Modifica non salvata',
+  unsavedChangesMessage:
+    'Non è stato possibile salvare la modifica: la memoria del dispositivo è piena o non scrivibile. La modifica resta sullo schermo e verrà salvata appena la memoria lo consentirà. Libera spazio per conservarla.',
+  storageErrorTitle: 'Memoria non disponibile',
+  storageErrorMessage:
+    "Non è stato possibile aprire la memoria dell'app, quindi i tuoi allarmi non possono essere mostrati. Non sono andati persi. Chiudi l'app ovunque sia aperta altrove, poi riprova.",
   download: 'Scarica',
   android13WarnTitle: 'Consenti le notifiche degli allarmi',
   android13WarnDescription:

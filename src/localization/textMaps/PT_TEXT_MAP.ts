@@ -188,6 +188,12 @@ export const PT_TEXT_MAP: TextMap = Object.freeze<TextMap>({
   mediaDownloadErrorTitle: 'Erro ao baixar o arquivo',
   mediaDownloadErrorMessage:
     'Ocorreu um erro ao baixar este arquivo de música. Verifique sua conexão com a internet e tente novamente',
+  unsavedChangesTitle: 'Alteração não salva',
+  unsavedChangesMessage:
+    'Não foi possível salvar sua alteração: o armazenamento do dispositivo está cheio ou não pode ser gravado. Ela continua na tela e será salva assim que o armazenamento permitir. Libere espaço para mantê-la.',
+  storageErrorTitle: 'Armazenamento indisponível',
+  storageErrorMessage:
+    'Não foi possível abrir o armazenamento do aplicativo, por isso seus alarmes não podem ser mostrados. Eles não foram perdidos. Feche o aplicativo onde mais estiver aberto e tente novamente.',
   download: 'Baixar',
   android13WarnTitle: 'Permitir notificações de alarme',
   android13WarnDescription:

@@ -55,6 +55,19 @@ try {
 } catch (error) {
   out.rollback = String(error.message);
 }
+// A failure after which SQLite has rolled the transaction back itself, as on a full disk.
+await first.execute("CREATE TRIGGER refuse BEFORE INSERT ON t WHEN NEW.id = 'refused' BEGIN SELECT RAISE(ROLLBACK, 'disk I/O error'); END");
+try {
+  await first.transaction([
+    { sql: 'INSERT INTO t VALUES (?,?)', params: ['f', 'x'] },
+    { sql: 'INSERT INTO t VALUES (?,?)', params: ['refused', 'x'] },
+  ]);
+  out.refused = 'committed';
+} catch (error) {
+  out.refused = String(error.message);
+}
+out.afterRefused = await first.execute('SELECT id FROM t ORDER BY rowid');
+await first.execute('DROP TRIGGER refuse');
 await first.execute('DELETE FROM t WHERE id IN (?,?)', ["it's", 'missing']);
 out.afterDelete = await first.execute('SELECT id FROM t');
 out.injected = await first.execute('SELECT * FROM t WHERE id = ?', ["a' OR '1'='1"]);
@@ -147,6 +160,8 @@ describe('SQLite WASM statement layer', () => {
       { id: 'c', data: '{"n":3}' },
     ]);
     expect(result.rollback).toMatch(/NOT NULL/);
+    expect(result.refused).toMatch(/disk I\/O error/);
+    expect(result.afterRefused).toEqual([{ id: 'a' }, { id: "it's" }, { id: 'c' }]);
     expect(result.afterDelete).toEqual([{ id: 'a' }, { id: 'c' }]);
     expect(result.injected).toEqual([]);
     expect(result.badName).toMatch('Invalid database name');

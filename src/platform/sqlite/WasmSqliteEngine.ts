@@ -109,7 +109,13 @@ export class WasmSqliteEngine {
       }
       run('COMMIT');
     } catch (error) {
-      run('ROLLBACK');
+      // After a full disk or an I/O error SQLite has rolled back already; the caller needs the
+      // error that failed the write, not the one of a second rollback.
+      try {
+        run('ROLLBACK');
+      } catch {
+        // No transaction was left to roll back.
+      }
       throw error;
     }
   }

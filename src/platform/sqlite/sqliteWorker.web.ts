@@ -18,25 +18,43 @@ const POOL_OPTIONS = {
   forceReinitIfPreviouslyFailed: true,
 };
 
-const engine: Promise<WasmSqliteEngine> = (async () => {
-  const sqlite3 = await sqlite3InitModule();
-  const pool = await openPoolPatiently(() => sqlite3.installOpfsSAHPoolVfs(POOL_OPTIONS));
-  return new WasmSqliteEngine(
-    name => {
-      const db = new pool.OpfsSAHPoolDb(`/${name}.sqlite3`);
-      // Each page is one read of the origin's file system: with large pages a library of
-      // thousands of items is read in a fraction of the reads. Takes effect for a new database
-      // only; one made before keeps its pages.
-      db.exec('PRAGMA page_size = 65536');
-      return db as unknown as WasmConnection;
-    },
-    () => pool.pauseVfs(),
-  );
-})();
+const sqlite3 = sqlite3InitModule();
+let engine: Promise<WasmSqliteEngine> | undefined;
+
+/** The engine over the pool; when the pool could not be set up, the next request tries again. */
+function getEngine(): Promise<WasmSqliteEngine> {
+  if (!engine) {
+    const starting = (async () => {
+      const ready = await sqlite3;
+      const pool = await openPoolPatiently(() => ready.installOpfsSAHPoolVfs(POOL_OPTIONS));
+      return new WasmSqliteEngine(
+        name => {
+          const db = new pool.OpfsSAHPoolDb(`/${name}.sqlite3`);
+          // Each page is one read of the origin's file system: with large pages a library of
+          // thousands of items is read in a fraction of the reads. Takes effect for a new database
+          // only; one made before keeps its pages.
+          db.exec('PRAGMA page_size = 65536');
+          return db as unknown as WasmConnection;
+        },
+        () => pool.pauseVfs(),
+      );
+    })();
+    starting.catch(() => {
+      if (engine === starting) {
+        engine = undefined;
+      }
+    });
+    engine = starting;
+  }
+  return engine;
+}
+
+// Set up at once, while the page is still loading the app.
+getEngine().catch(() => undefined);
 
 self.onmessage = event => {
   const request = event.data;
-  engine.then(
+  getEngine().then(
     ready => self.postMessage(ready.handle(request)),
     (error: unknown) =>
       self.postMessage({
