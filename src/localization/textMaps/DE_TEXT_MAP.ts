@@ -101,6 +101,7 @@ export const DE_TEXT_MAP: TextMap = Object.freeze<TextMap>({
   errorLoadingMusic: 'Fehler beim Laden der Musik',
   checkInternet: 'Bitte prüfen Sie Ihre Internetverbindung und versuchen Sie es erneut',
   reload: 'Neu laden',
+  loading: 'Wird geladen',
   new: 'Neu',
   version: 'Version',
   getInTouch: 'Kontakt',

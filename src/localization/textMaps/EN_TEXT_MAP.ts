@@ -99,6 +99,7 @@ export const EN_TEXT_MAP = Object.freeze({
   errorLoadingMusic: 'Error loading the music',
   checkInternet: 'Please check your internet connection and try again',
   reload: 'Reload',
+  loading: 'Loading',
   new: 'New',
   version: 'Version',
   getInTouch: 'Get in touch',

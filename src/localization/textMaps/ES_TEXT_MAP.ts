@@ -100,6 +100,7 @@ export const ES_TEXT_MAP: TextMap = Object.freeze<TextMap>({
   errorLoadingMusic: 'Error al cargar la música',
   checkInternet: 'Comprueba tu conexión a internet e inténtalo de nuevo',
   reload: 'Recargar',
+  loading: 'Cargando',
   new: 'Nuevo',
   version: 'Versión',
   getInTouch: 'Contacto',

@@ -100,6 +100,7 @@ export const FR_TEXT_MAP: TextMap = Object.freeze<TextMap>({
   errorLoadingMusic: 'Erreur de chargement de la musique',
   checkInternet: 'Veuillez vérifier votre connexion Internet et réessayer',
   reload: 'Recharger',
+  loading: 'Chargement',
   new: 'Nouveau',
   version: 'Version',
   getInTouch: 'Nous contacter',

@@ -100,6 +100,7 @@ export const IT_TEXT_MAP: TextMap = Object.freeze<TextMap>({
   errorLoadingMusic: 'Errore durante il caricamento della musica',
   checkInternet: 'Controlla la connessione a Internet e riprova',
   reload: 'Ricarica',
+  loading: 'Caricamento',
   new: 'Nuovo',
   version: 'Versione',
   getInTouch: 'Contattaci',

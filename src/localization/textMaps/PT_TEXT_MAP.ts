@@ -100,6 +100,7 @@ export const PT_TEXT_MAP: TextMap = Object.freeze<TextMap>({
   errorLoadingMusic: 'Erro ao carregar as músicas',
   checkInternet: 'Verifique sua conexão com a internet e tente novamente',
   reload: 'Recarregar',
+  loading: 'Carregando',
   new: 'Novo',
   version: 'Versão',
   getInTouch: 'Fale conosco',

@@ -15,7 +15,12 @@ interface PageNode {
  * first thing inside the list's scrolling box, listens there for a pull, and stands open with
  * the indicator while the list refreshes.
  */
-export function PullToRefresh({ refreshing, onRefresh, color }: PullToRefreshProps): React.JSX.Element {
+export function PullToRefresh({
+  refreshing,
+  onRefresh,
+  color,
+  accessibilityLabel,
+}: PullToRefreshProps): React.JSX.Element {
   const box = useRef<View>(null);
   const [offset, setOffset] = useState(0);
   const latest = useRef({ refreshing, onRefresh });
@@ -41,6 +46,7 @@ export function PullToRefresh({ refreshing, onRefresh, color }: PullToRefreshPro
       {height > 0 ? (
         <ActivityIndicator
           testID="refresh-indicator"
+          accessibilityLabel={accessibilityLabel}
           color={color}
           animating={refreshing}
           hidesWhenStopped={false}

@@ -7,6 +7,8 @@ export interface PullToRefreshProps {
   onRefresh: () => void;
   /** The indicator's colour. */
   color: string;
+  /** What a screen reader calls the indicator. */
+  accessibilityLabel?: string;
 }
 
 /** The pull-to-refresh of a list: given as a list's `refreshControl`. */

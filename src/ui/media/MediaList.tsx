@@ -15,6 +15,7 @@ import type { BaseMediaCategory } from '../../core/model/categories/BaseMediaCat
 import { AudioMedia } from '../../core/model/media/AudioMedia';
 import type { MediaItem } from '../../core/model/media/MediaItem';
 import { VideoMedia } from '../../core/model/media/VideoMedia';
+import { I18n } from '../../core/stores/I18n';
 import { PullToRefresh } from '../../platform/pullToRefresh';
 import { headingProps } from '../widgets/accessibility';
 import { AppTheme } from '../widgets/AppTheme';
@@ -217,6 +218,7 @@ export const MediaList = observer(function MediaListView({
               refreshing={status === 'refreshing'}
               onRefresh={onRefresh}
               color={AppTheme.ACCENT}
+              accessibilityLabel={I18n.t('loading')}
             />
           )
         }

@@ -50,6 +50,8 @@ describe.each([
     expect(screen.getByRole('button', { name: 'SAVE' }).props.accessibilityState).toEqual({ disabled: false, busy: false });
     rerender(<Component label="SAVE" loading disabled accessibilityLabel="Save playlist" onPress={() => {}} />);
     expect(screen.getByRole('button', { name: 'Save playlist' }).props.accessibilityState).toEqual({ disabled: true, busy: true });
+    // The busy button speaks for its indicator, which would be an unnamed progress bar.
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props['aria-hidden']).toBe(true);
   });
 
   it('a disabled loading button cannot be pressed', () => {
