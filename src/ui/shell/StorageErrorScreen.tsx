@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { I18n } from '../../core/stores/I18n';
 import { AppTheme } from '../widgets/AppTheme';
+import { MESSAGE_PANEL_STYLES } from '../widgets/messagePanelStyles';
 import { SmallBorderContainer } from '../widgets/SmallBorderContainer';
 import { TextButton } from '../widgets/TextButton';
 
@@ -23,41 +24,14 @@ export const StorageErrorScreen = observer(function StorageErrorScreenView({ onR
   );
 });
 
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppTheme.SURFACE_DARK,
-  },
-  panel: {
-    flexGrow: 0,
-    flexShrink: 1,
-    maxWidth: 500,
-    margin: 20,
-    padding: 20,
-    backgroundColor: AppTheme.SURFACE,
-    alignItems: 'center',
-  },
-  title: {
-    fontFamily: AppTheme.FONT_1,
-    fontSize: 24,
-    fontWeight: 'bold',
-    color: AppTheme.ACCENT,
-    letterSpacing: 1.5,
-    textAlign: 'center',
-  },
-  message: {
-    fontFamily: AppTheme.FONT_2,
-    fontSize: 14,
-    color: AppTheme.PRIMARY,
-    letterSpacing: 1.1,
-    textAlign: 'center',
-    marginTop: 10,
-  },
-  buttons: {
-    alignSelf: 'stretch',
-    alignItems: 'flex-end',
-    marginTop: 10,
-  },
-});
+const styles = {
+  ...MESSAGE_PANEL_STYLES,
+  ...StyleSheet.create({
+    screen: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: AppTheme.SURFACE_DARK,
+    },
+  }),
+};

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { I18n } from '../../core/stores/I18n';
 import { headingProps } from './accessibility';
-import { AppTheme } from './AppTheme';
+import { MESSAGE_PANEL_STYLES } from './messagePanelStyles';
 import { Modal } from './Modal';
 import { ModalOverlay } from './ModalOverlay';
 import { SmallBorderContainer } from './SmallBorderContainer';
@@ -148,37 +148,4 @@ const AlertBox = observer(function AlertBoxView({
   );
 });
 
-const styles = StyleSheet.create({
-  panel: {
-    // As small as the content allows, and no taller than the screen.
-    flexGrow: 0,
-    flexShrink: 1,
-    maxWidth: 500,
-    margin: 20,
-    padding: 20,
-    backgroundColor: AppTheme.SURFACE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: {
-    fontFamily: AppTheme.FONT_1,
-    fontSize: 24,
-    fontWeight: 'bold',
-    color: AppTheme.ACCENT,
-    letterSpacing: 1.5,
-    textAlign: 'center',
-  },
-  message: {
-    fontFamily: AppTheme.FONT_2,
-    fontSize: 14,
-    color: AppTheme.PRIMARY,
-    letterSpacing: 1.1,
-    textAlign: 'center',
-    marginTop: 10,
-  },
-  buttons: {
-    alignSelf: 'stretch',
-    alignItems: 'flex-end',
-    marginTop: 10,
-  },
-});
+const styles = MESSAGE_PANEL_STYLES;
