@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { launchChromium, saveScreenshot } from './browser.mjs';
-import { drive, loadedMedia, openDriverPage, waitForPlaying, waitForValue } from './driverPage.mjs';
+import {
+  DOWNLOADED_FILE,
+  drive,
+  loadedMedia,
+  openDriverPage,
+  waitForPlaying,
+  waitForValue,
+} from './driverPage.mjs';
 
 // A Monday morning, local time of the machine (the page's clock starts here and runs on).
 const CLOCK_START = new Date(2027, 0, 4, 6, 57, 20).getTime();
@@ -175,7 +182,7 @@ describe('an alarm gets its music through its music button, by taps', () => {
       assert.equal(await drive(page, 'pressBack'), true);
       await onRoute(page, 'MediaCategorySelection');
       assert.equal(
-        await page.getByTestId('category-row-emberharp').getAttribute('aria-selected'),
+        await page.getByTestId('category-button-emberharp').getAttribute('aria-pressed'),
         'true',
       );
 
@@ -213,7 +220,7 @@ describe('an alarm gets its music through its music button, by taps', () => {
       await page.clock.resume();
       await page.getByTestId('dismiss-button').waitFor();
       await page.getByTestId('ringing-media-name').getByText('KINDLING').waitFor();
-      await waitForPlaying(page, /^blob:/);
+      await waitForPlaying(page, DOWNLOADED_FILE);
       assert.equal(await page.getByText('ERROR PLAYING MUSIC').count(), 0);
       assert.deepEqual(await drive(page, 'getReportedErrors'), []);
       await saveScreenshot(page, 'alarm-ringing-downloaded-360');

@@ -192,7 +192,7 @@ describe('the Alarms tab, driven by taps and the date-time picker', () => {
       assert.equal(await item(page, timeId).getByTestId('alarm-label').inputValue(), 'Feed the ravens');
       const lit = [];
       for (const day of ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']) {
-        if ((await item(page, timeId).getByTestId(`day-${day}`).getAttribute('aria-selected')) === 'true') {
+        if ((await item(page, timeId).getByTestId(`day-${day}`).getAttribute('aria-checked')) === 'true') {
           lit.push(day);
         }
       }
@@ -282,7 +282,7 @@ describe('the Alarms tab on phones of several widths and languages', () => {
         assert.ok(await isOpen(page, first));
         await assertInside(page, item(page, first), viewport);
         await item(page, first).getByTestId('day-Tue-image').click();
-        assert.equal(await item(page, first).getByTestId('day-Tue').getAttribute('aria-selected'), 'true');
+        assert.equal(await item(page, first).getByTestId('day-Tue').getAttribute('aria-checked'), 'true');
         await page.waitForTimeout(400);
         await saveScreenshot(page, `alarms-three-selected-${name}`);
         await item(page, first).getByTestId('alarm-settings-button').click();

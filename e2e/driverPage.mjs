@@ -103,6 +103,9 @@ export async function waitForValue(read, predicate, what) {
   }
 }
 
+/** A downloaded file plays from memory: a blob address, and not the default song's (also one). */
+export const DOWNLOADED_FILE = /^blob:(?!.*default_song)/;
+
 /** The recorded media elements that hold a source now (released ones have none). */
 export function loadedMedia(page) {
   return page.evaluate(() =>

@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { appUrl, launchChromium, saveScreenshot } from './browser.mjs';
-import { drive, loadedMedia, openDriverPage, waitForPlaying, waitForValue } from './driverPage.mjs';
+import {
+  DOWNLOADED_FILE,
+  drive,
+  loadedMedia,
+  openDriverPage,
+  waitForPlaying,
+  waitForValue,
+} from './driverPage.mjs';
 
 // The page's clock starts here (local time of the machine) and is moved by the tests.
 const CLOCK_START = new Date(2027, 0, 4, 6, 57, 20).getTime();
@@ -103,7 +110,7 @@ describe('the media library in the browser', () => {
       await page.clock.resume();
       await page.getByTestId('dismiss-button').waitFor();
       await page.getByTestId('ringing-media-name').getByText('KINDLING').waitFor();
-      await waitForPlaying(page, /^blob:/);
+      await waitForPlaying(page, DOWNLOADED_FILE);
       assert.equal(await page.getByText('ERROR PLAYING MUSIC').count(), 0);
       assert.deepEqual(await drive(page, 'getReportedErrors'), []);
       await page.getByTestId('dismiss-button').click();

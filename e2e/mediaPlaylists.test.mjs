@@ -263,9 +263,9 @@ describe('media library: category list and playlists', () => {
       );
       assert.equal(
         await page
-          .getByTestId('category-row-emberharp')
+          .getByTestId('category-button-emberharp')
           .filter({ visible: true })
-          .getAttribute('aria-selected'),
+          .getAttribute('aria-pressed'),
         'true',
       );
       // The playlist's own screen lists what the picker added.

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { launchChromium, saveScreenshot } from './browser.mjs';
 import {
+  DOWNLOADED_FILE,
   drive,
   loadedMedia,
   openDriverPage,
@@ -256,7 +257,7 @@ describe('a ringing alarm in the browser, on the page clock', () => {
         await page.route('**/media/**', route => route.abort('connectionrefused'));
       });
       await page.getByTestId('ringing-media-name').getByText('KINDLING').waitFor();
-      await waitForPlaying(page, /^blob:/);
+      await waitForPlaying(page, DOWNLOADED_FILE);
       await assertNoPlaybackError(page);
       await dismissAndCheck(page, id);
       assert.deepEqual(problems, []);

@@ -55,6 +55,18 @@ function visibleBackdrop(page) {
   });
 }
 
+/**
+ * The visible backdrops once the first one draws a picture like `image`: a picture is drawn only
+ * after it has loaded, which takes a while on a busy machine.
+ */
+function backdropShowing(page, image) {
+  return waitForValue(
+    () => visibleBackdrop(page),
+    list => list.length > 0 && image.test(list[0].image ?? ''),
+    `a backdrop showing ${image}`,
+  );
+}
+
 async function messageShows(page, text) {
   await page.getByText(text.toUpperCase(), { exact: true }).waitFor();
 }
@@ -113,7 +125,7 @@ describe('Settings, backgrounds and About in the browser, by taps', () => {
     try {
       await openTab(page, /^settings$/i);
       await page.getByText('BACKGROUND IMAGE (35/35)', { exact: true }).waitFor();
-      const [before] = await visibleBackdrop(page);
+      const [before] = await backdropShowing(page, /main_background/);
       assert.match(before.image, /main_background/);
 
       await page.getByTestId('background-picker').click();
@@ -124,8 +136,7 @@ describe('Settings, backgrounds and About in the browser, by taps', () => {
       await page.getByTestId('select-background').click();
       await page.getByTestId('background-grid').waitFor({ state: 'detached' });
       await page.getByTestId('background-picker').getByText('LONGSHIP ON THE SHORE').waitFor();
-      const [picked] = await visibleBackdrop(page);
-      assert.match(picked.image, /\/backgrounds\/bg3\.jpg/);
+      const [picked] = await backdropShowing(page, /\/backgrounds\/bg3\.jpg/);
       assert.equal(picked.veil, 'rgba(0, 0, 0, 0.5)');
 
       await page.getByTestId('background-appearance').click();
@@ -151,22 +162,21 @@ describe('Settings, backgrounds and About in the browser, by taps', () => {
       const color = label.slice(-7);
       assert.match(color, /^#[0-9a-f]{6}$/);
       await saveScreenshot(page, 'appearance-editor-tuned');
-      const [preview] = await visibleBackdrop(page);
-      assert.match(preview.image, /\/backgrounds\/bg3\.jpg/);
+      const [preview] = await backdropShowing(page, /\/backgrounds\/bg3\.jpg/);
       assert.equal(preview.filter, 'blur(2.5px)');
       await page.keyboard.press('Escape');
       await page.getByTestId('appearance-editor').waitFor({ state: 'detached' });
 
       const rgb = [1, 3, 5].map(i => parseInt(color.slice(i, i + 2), 16));
       const veil = `rgba(${rgb.join(', ')}, 0.2)`;
-      const [settingsBackdrop] = await visibleBackdrop(page);
+      const [settingsBackdrop] = await backdropShowing(page, /bg3\.jpg/);
       assert.deepEqual(
         { ...settingsBackdrop, image: /bg3\.jpg/.test(settingsBackdrop.image) },
         { image: true, filter: 'blur(2.5px)', veil },
       );
       await openTab(page, /^about$/i);
       await page.getByTestId('about-rate').waitFor();
-      const [aboutBackdrop] = await visibleBackdrop(page);
+      const [aboutBackdrop] = await backdropShowing(page, /bg3\.jpg/);
       assert.deepEqual(
         { ...aboutBackdrop, image: /bg3\.jpg/.test(aboutBackdrop.image) },
         { image: true, filter: 'blur(2.5px)', veil },
@@ -181,7 +191,7 @@ describe('Settings, backgrounds and About in the browser, by taps', () => {
       await page.getByTestId('background-picker').click();
       const tile = page.getByTestId('background-tile-bg3');
       await tile.waitFor();
-      assert.equal(await tile.getAttribute('aria-selected'), 'true');
+      assert.equal(await page.getByTestId('background-tile-button-bg3').getAttribute('aria-pressed'), 'true');
       assert.ok(await tile.isVisible());
       assert.deepEqual(problems, []);
     } finally {
@@ -315,7 +325,7 @@ describe('Settings, backgrounds and About in the browser, by taps', () => {
       assert.equal(mail.pathname, 'support@hrimvard.example');
       assert.equal(mail.searchParams.get('subject'), 'App feedback');
       const body = mail.searchParams.get('body');
-      assert.match(body, /^Android version: .* \(34\)\r\n\t\t\tDevice: /);
+      assert.match(body, /^Android version: 14 \(34\)\r\n\t\t\tDevice: /);
       assert.match(body, /\r\n\t\t\tApp version: 1\.3\.8\r\n\t\t\t-----\n\t\t\t\r\n\t\t\t\r$/);
       assert.match(urls[1], /\/store\/apps\/details\?id=/);
       assert.match(urls[2], /\/faq$/);

@@ -2,7 +2,8 @@
 // The run command (npm start): builds the browser app, then serves it with the stand-in services.
 // Flags go to the server: npm start -- --port=8090 --host=127.0.0.1 (or PORT / HOST).
 // Ctrl-C, SIGTERM and SIGHUP (a process manager's stop, a closed terminal) all stop the build or
-// the server and then this command.
+// the server and then this command, also when they reach only the npm process (package.json runs
+// this command with exec, so npm passes its stop signal straight here) or when that parent ends.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -28,6 +29,15 @@ function stop(signal) {
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
   process.on(signal, () => stop(signal));
 }
+
+// Whoever started this command (npm, a shell) may end without passing its stop on: a parent
+// that is gone means stop too, rather than leaving the server running on its own.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) {
+    stop('SIGTERM');
+  }
+}, 500).unref();
 
 /** Runs `args` with this Node or a project binary; resolves with its exit code and signal. */
 function run(command, args) {

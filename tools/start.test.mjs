@@ -8,10 +8,16 @@ import { describe, it } from 'node:test';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-/** Starts `npm start` on a free port; resolves once it serves, with the process and its port. */
-function start() {
+const RUN_COMMAND = [process.execPath, [path.join(root, 'tools', 'start.mjs'), '--port=0']];
+// npm itself, as a user or a process manager starts it (npm_execpath is set under npm test).
+const NPM_START = process.env.npm_execpath
+  ? [process.execPath, [process.env.npm_execpath, 'start', '--', '--port=0']]
+  : ['npm', ['start', '--', '--port=0']];
+
+/** Starts the run command on a free port; resolves once it serves, with the process and its port. */
+function start([command, args] = RUN_COMMAND) {
   // Its own process group: a signal sent to its pid reaches it alone, as from a process manager.
-  const child = spawn(process.execPath, [path.join(root, 'tools', 'start.mjs'), '--port=0'], {
+  const child = spawn(command, args, {
     cwd: root,
     detached: true,
     stdio: ['ignore', 'pipe', 'inherit'],
@@ -43,9 +49,13 @@ function isListening(port) {
 }
 
 describe('npm start', () => {
-  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
-    it(`stops its server on ${signal}`, { timeout: 120_000 }, async () => {
-      const { child, exited, serving } = start();
+  const cases = [
+    ...['SIGINT', 'SIGTERM', 'SIGHUP'].map(signal => [`the run command gets ${signal}`, RUN_COMMAND, signal]),
+    ['the npm process gets SIGTERM', NPM_START, 'SIGTERM'],
+  ];
+  for (const [name, command, signal] of cases) {
+    it(`stops its server when ${name}`, { timeout: 120_000 }, async () => {
+      const { child, exited, serving } = start(command);
       try {
         const port = await serving;
         assert.equal(await isListening(port), true);

@@ -1,6 +1,6 @@
 // Browser test driver: lets end-to-end tests and benchmarks reach the stand-in services and the
 // stores through their public operations. Installed only on pages opened with `?driver`.
-import { when } from 'mobx';
+import { runInAction, when } from 'mobx';
 import { DeviceEventEmitter } from 'react-native';
 import { URLS } from '../src/core/constants/AppConstants';
 import { DB_CONFIG } from '../src/core/persistence/DB_CONFIG';
@@ -70,6 +70,7 @@ interface PageClock {
 export class BrowserTestDriver {
   private readonly fired: DriverFiredAlarm[] = [];
   private loadedAt: number | undefined = undefined;
+  private storingMediaRows = false;
 
   constructor(private readonly clock: PageClock) {
     DeviceEventEmitter.addListener(
@@ -105,6 +106,29 @@ export class BrowserTestDriver {
         new AudioMedia(`${prefix}-${i}`, 'emberharp', `Song ${i}`, `${URLS.media}/emberharp/${prefix}-${i}.mp3`, 'Emberharp'),
     );
     await table.upsert(items);
+  }
+
+  /** Starts storeMediaRows and returns at once; `isStoringMediaRows` tells when it has ended. */
+  startStoringMediaRows(count: number, prefix = 'bench'): void {
+    this.storingMediaRows = true;
+    this.storeMediaRows(count, prefix)
+      .catch(error => console.error('Storing media rows failed', error))
+      .finally(() => {
+        this.storingMediaRows = false;
+      });
+  }
+
+  isStoringMediaRows(): boolean {
+    return this.storingMediaRows;
+  }
+
+  /** Changes an alarm's label, as its label field does. */
+  setAlarmLabel(id: string, label: string): void {
+    const alarm = AlarmStore.getAlarm(id);
+    if (!alarm) {
+      throw new Error(`No alarm with id ${id}`);
+    }
+    runInAction(() => alarm.setLabel(label));
   }
 
   /** The alarm store is loaded and texts resolve: alarms can be added. */

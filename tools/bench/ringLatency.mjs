@@ -20,7 +20,7 @@ const KINDLING = { id: 'emberharp-kindling', categoryId: 'emberharp', name: 'Kin
 const KINDLING_PATH = '/media/emberharp/emberharp-kindling.mp3';
 const CASES = [
   { name: 'default song', medium: undefined, src: /\/default_song[^/]*\.mp3$/, bare: 'file' },
-  { name: 'downloaded item', medium: KINDLING, download: true, src: /^blob:/, bare: 'stored' },
+  { name: 'downloaded item', medium: KINDLING, download: true, src: /^blob:(?!.*default_song)/, bare: 'stored' },
   { name: 'streamed item', medium: KINDLING, src: /\/media\/emberharp\/emberharp-kindling\.mp3$/, bare: 'probed' },
 ];
 const BARE_PAGE = 'bench-bare.html';

@@ -43,6 +43,11 @@ export const USER_MEDIA_CATEGORY = Object.freeze({
   maxCategories: 30,
 });
 
+/** A catalogue that has not wholly arrived by then counts as failed: the list shows its error view. */
+export const CATALOG_REQUEST = Object.freeze({
+  timeoutSeconds: 15,
+});
+
 export const ALARM_PLAYBACK = Object.freeze({
   maxRetries: 3,
   audioMaxRetries: 2,

@@ -137,7 +137,26 @@ export class AlarmDataTransformer {
       // A stored date alarm whose date has passed refuses enable(): it stays disabled.
       console.warn(error);
     }
+    if (alarm instanceof TimeAlarm) {
+      this.restoreSkip(alarm, timestamp);
+    }
     return alarm;
+  }
+
+  /**
+   * The skip flag is not a key of the record, but a skipped ring is: the record then holds the
+   * ring after the next regular one. While that ring is still to come, the skip stands.
+   */
+  private restoreSkip(alarm: TimeAlarm, storedTimestamp: number): void {
+    if (!alarm.isEnabled() || storedTimestamp <= Date.now()) {
+      return;
+    }
+    const regular = this.timestamp(alarm);
+    alarm.postponeUpcoming();
+    const skipped = this.timestamp(alarm);
+    if (storedTimestamp !== skipped || skipped === regular) {
+      alarm.restoreUpcoming();
+    }
   }
 
   /**

@@ -102,14 +102,34 @@ describe('alarm records', () => {
     expect(back.getVibration()).toBeInstanceOf(BattleDrum3AlarmVibration);
   });
 
-  it('stores the ring after a skipped one and reads the flag back cleared', async () => {
-    const alarm = new TimeAlarm({ id: 's', date: new Date(2024, 0, 1, 11, 0), media: new DefaultAlarmMedia(), vibration: new DefaultAlarmVibration() });
+  // Now is Wednesday 31 January, 10:00; the alarms ring at 11:00.
+  const at = (day: number, hour: number) => new Date(2024, day > 31 ? 1 : 0, day > 31 ? day - 31 : day, hour, 0);
+  it.each([
+    ['a one-off alarm, skipped', [], true, at(32, 11), at(31, 10), true, at(32, 11)],
+    ['a Mon/Wed alarm, skipped', ['Mon', 'Wed'], true, at(36, 11), at(31, 10), true, at(36, 11)],
+    ['a one-off alarm, not skipped', [], false, at(31, 11), at(31, 10), false, at(31, 11)],
+    ['a skipped alarm after the skipped ring passed', [], true, at(32, 11), at(31, 12), false, at(32, 11)],
+    ['a skipped alarm after its stored ring passed', [], true, at(32, 11), at(32, 12), false, at(33, 11)],
+  ])('stores the ring after a skipped one and reads back %s', async (_name, days, skip, stored, readAt, skipped, nextRing) => {
+    const alarm = new TimeAlarm({ id: 's', date: at(1, 11), media: new DefaultAlarmMedia(), vibration: new DefaultAlarmVibration() });
+    alarm.setRepeatDays(days as string[]);
     alarm.enable();
-    alarm.postponeUpcoming();
-    const [back] = await roundTrip(alarm);
-    expect(JSON.parse(String(storedText('s'))).timestamp).toBe(new Date(2024, 1, 1, 11, 0).getTime());
-    expect((back as TimeAlarm).isUpcomingPostponed()).toBe(false);
-    expect(back.getUpcomingDate().getTime()).toBe(new Date(2024, 0, 31, 11, 0).getTime());
+    if (skip) {
+      alarm.postponeUpcoming();
+    }
+    await table().upsert(alarm);
+    expect(JSON.parse(String(storedText('s'))).timestamp).toBe((stored as Date).getTime());
+    await temp.closeAll();
+    jest.setSystemTime(readAt as Date);
+    const [back] = (await table().getAll()) as TimeAlarm[];
+    expect(back.isUpcomingPostponed()).toBe(skipped);
+    expect(back.getUpcomingDate().getTime()).toBe((nextRing as Date).getTime());
+  });
+
+  it('reads a disabled record without a skip, whatever its timestamp', () => {
+    const skippedRing = new Date(2024, 1, 1, 11, 0).getTime();
+    const alarm = read({ timestamp: skippedRing, isEnabled: false, repeatDays: [] }) as TimeAlarm;
+    expect(alarm.isUpcomingPostponed()).toBe(false);
   });
 
   it('keeps the time of day of a time alarm whose next ring falls into the hour the spring clock change skips', async () => {

@@ -2,6 +2,7 @@ import { observe } from 'mobx';
 import type { IArrayDidChange, IObservableArray, Lambda } from 'mobx';
 import { CollectionItemPersistenceObserver } from './CollectionItemPersistenceObserver';
 import { canWrite } from './PersistenceWriters';
+import { isRefusedWrite } from './refusedWrite';
 import type { CollectionWriter, ErrorCallback } from './PersistenceWriters';
 
 interface Identifiable {
@@ -55,7 +56,17 @@ export class CollectionPersistenceObserver<T extends Identifiable> {
       return;
     }
     if (removedIds.length > 0) {
-      await this.persistence.delete(removedIds);
+      try {
+        await this.persistence.delete(removedIds);
+      } catch (error) {
+        // Refused by the storage, the removal is kept for a later write; so must the additions be.
+        if (!isRefusedWrite(error) || added.length === 0) {
+          throw error;
+        }
+        this.onError?.(error);
+        await this.persistence.upsert(added).catch(() => undefined);
+        return;
+      }
     }
     if (added.length > 0) {
       await this.persistence.upsert(added);

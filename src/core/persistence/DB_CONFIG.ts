@@ -37,3 +37,15 @@ export const FAILED_READ_POLICIES: Readonly<Record<TableName, FailedReadPolicy>>
   selectedBackground: 'suspend',
   settings: 'suspend',
 };
+
+/** Tables of items, one row each, and tables of one object; the user hears of each kind. */
+export type TableKind = 'collection' | 'object';
+
+export const TABLE_KINDS: Readonly<Record<TableName, TableKind>> = {
+  alarms: 'collection',
+  backgrounds: 'collection',
+  media: 'collection',
+  mediaCategories: 'collection',
+  selectedBackground: 'object',
+  settings: 'object',
+};

@@ -1,7 +1,10 @@
 import { listArgument, type ItemsArgument } from '../services/listArgument';
+import { DELETED_ROW } from './RowWrite';
+import type { RowChange, RowSlice } from './RowWrite';
 import { SqliteTable } from './SqliteTable';
 import type { ErrorListener } from './SqliteTable';
 
+// SQLite binds a limited number of parameters per statement.
 const DELETE_SLICE = 500;
 
 /** A column as a JSON value: text and numbers as they are, anything JSON cannot hold as null. */
@@ -60,20 +63,21 @@ export class SqliteCollectionPersistence<T extends Identifiable> extends SqliteT
     return items;
   }
 
+  /**
+   * Writes the items: a few in one transaction, a whole catalogue in slices of its own, so that
+   * other writes are stored between them.
+   */
   async upsert(...args: ItemsArgument<T>): Promise<void> {
     const items = listArgument(args);
     this.assertWritable();
     if (items.length === 0) {
       return;
     }
-    const db = await this.getDb();
-    // Serialised only now, after the action that asked for the write has ended: an element that
-    // was appended and then changed in one action is written as that action left it.
-    const statements = items.map(item => ({
-      sql: `INSERT OR REPLACE INTO ${this.tableName} VALUES (?,?)`,
-      params: [item.getId(), this.serialization.serialize(item)],
-    }));
-    await db.transaction(statements);
+    const changes = new Map<string, RowChange<T>>();
+    for (const item of items) {
+      changes.set(item.getId(), item);
+    }
+    await this.enqueueChanges(changes);
     console.log('[PERSISTENCE] Upsert items:', items.map(item => item.getId()));
   }
 
@@ -83,20 +87,36 @@ export class SqliteCollectionPersistence<T extends Identifiable> extends SqliteT
     if (ids.length === 0) {
       return;
     }
-    const db = await this.getDb();
-    // SQLite binds a limited number of parameters per statement: long lists go in slices, all in
-    // one transaction.
-    const statements = [];
-    for (let start = 0; start < ids.length; start += DELETE_SLICE) {
-      const slice = ids.slice(start, start + DELETE_SLICE);
-      const placeholders = slice.map(() => '?').join(',');
-      statements.push({ sql: `DELETE FROM ${this.tableName} WHERE id IN (${placeholders})`, params: slice });
-    }
-    if (statements.length === 1) {
-      await db.execute(statements[0].sql, statements[0].params);
-    } else {
-      await db.transaction(statements);
-    }
+    await this.enqueueChanges(new Map(ids.map(id => [id, DELETED_ROW] as const)));
     console.log('[PERSISTENCE] Delete items:', ids);
+  }
+
+  protected async writeRows(slice: RowSlice<T>): Promise<void> {
+    const db = await this.getDb();
+    // Serialised only now, after the action that asked for the write has ended: an element that
+    // was appended and then changed in one action is written as that action left it.
+    const upserts = [];
+    const deleted: string[] = [];
+    for (const [id, change] of slice) {
+      if (change === DELETED_ROW) {
+        deleted.push(id);
+      } else {
+        upserts.push({
+          sql: `INSERT OR REPLACE INTO ${this.tableName} VALUES (?,?)`,
+          params: [id, this.serialization.serialize(change)],
+        });
+      }
+    }
+    const deletes = [];
+    for (let start = 0; start < deleted.length; start += DELETE_SLICE) {
+      const ids = deleted.slice(start, start + DELETE_SLICE);
+      const placeholders = ids.map(() => '?').join(',');
+      deletes.push({ sql: `DELETE FROM ${this.tableName} WHERE id IN (${placeholders})`, params: ids });
+    }
+    if (upserts.length === 0 && deletes.length === 1) {
+      await db.execute(deletes[0].sql, deletes[0].params);
+    } else {
+      await db.transaction([...deletes, ...upserts]);
+    }
   }
 }

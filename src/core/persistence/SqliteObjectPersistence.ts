@@ -1,6 +1,10 @@
 import type { SqlRow } from '../../platform/sqlite';
+import type { RowChange, RowSlice } from './RowWrite';
+import { DELETED_ROW } from './RowWrite';
 import { SqliteTable } from './SqliteTable';
 import type { ErrorListener } from './SqliteTable';
+
+const ROW_KEY = '0';
 
 /** A table holding one object in row 0. */
 export class SqliteObjectPersistence<T> extends SqliteTable<T> {
@@ -34,10 +38,19 @@ export class SqliteObjectPersistence<T> extends SqliteTable<T> {
 
   async save(value: T): Promise<void> {
     this.assertWritable();
-    const text = this.serialization.serialize(value);
-    const db = await this.getDb();
-    await db.execute(`INSERT OR REPLACE INTO ${this.tableName} VALUES (?,?)`, [0, text]);
+    // A value that cannot be written fails here, not in its turn.
+    this.serialization.serialize(value);
+    await this.enqueueChanges(new Map<string, RowChange<T>>([[ROW_KEY, value]]));
     console.log('[PERSISTENCE] SAVE', this.tableName);
+  }
+
+  protected async writeRows(slice: RowSlice<T>): Promise<void> {
+    const db = await this.getDb();
+    for (const [, value] of slice) {
+      if (value !== DELETED_ROW) {
+        await db.execute(`INSERT OR REPLACE INTO ${this.tableName} VALUES (?,?)`, [0, this.serialization.serialize(value)]);
+      }
+    }
   }
 
   private async readRows(): Promise<SqlRow[]> {

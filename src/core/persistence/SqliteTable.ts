@@ -1,10 +1,14 @@
-// What both persistence kinds share: the lazily opened handle, the table-name check and the
-// failed-read guard.
+// What both persistence kinds share: the lazily opened handle, the table-name check, the
+// failed-read guard and the database's write queue, with the changes it could not store yet.
 import { SqliteStorage } from '../../platform/sqlite';
 import type { SqliteDatabase } from '../../platform/sqlite';
 import { DB_TABLES, FAILED_READ_POLICIES } from './DB_CONFIG';
 import type { FailedReadPolicy, TableName } from './DB_CONFIG';
 import { WritesSuspendedError } from './PersistenceWriters';
+import { isRefusedWrite } from './refusedWrite';
+import { RowWrite } from './RowWrite';
+import type { RowChange, RowSlice } from './RowWrite';
+import { SqliteWriteQueue } from './SqliteWriteQueue';
 import type { Serialization } from './Serialization';
 
 export type ErrorListener = (error: unknown) => void;
@@ -26,8 +30,13 @@ export abstract class SqliteTable<T> implements ReadState {
   private readFailed = false;
   private rowSkipped = false;
   private readonly readDependencies: ReadState[] = [];
+  // Changes a write could not store because the storage refused it; they go with the next write.
+  private readonly unsaved = new Map<string, RowChange<T>>();
 
   protected abstract readonly idColumn: string;
+
+  /** Writes one slice of row changes, serialising the values now. */
+  protected abstract writeRows(slice: RowSlice<T>): Promise<void>;
 
   constructor(dbName: string, tableName: string, serialization: Serialization<T>) {
     if (!(DB_TABLES as readonly string[]).includes(tableName)) {
@@ -74,6 +83,47 @@ export abstract class SqliteTable<T> implements ReadState {
       throw new WritesSuspendedError(this.tableName);
     }
   }
+
+  /** Whether changes wait to be stored after a write the storage refused. */
+  hasUnsavedChanges(): boolean {
+    return this.unsaved.size > 0;
+  }
+
+  /**
+   * Queues the changes, together with any the storage refused before that they do not replace;
+   * resolves once all are stored.
+   */
+  protected enqueueChanges(changes: ReadonlyMap<string, RowChange<T>>): Promise<void> {
+    const all = new Map(this.unsaved);
+    this.unsaved.clear();
+    for (const [key, change] of changes) {
+      all.delete(key);
+      all.set(key, change);
+    }
+    const write = new RowWrite(this.tableName, all, slice => this.writeRows(slice), (unwritten, error) =>
+      this.keepUnsaved(unwritten, error),
+    );
+    return SqliteWriteQueue.of(this.dbName).enqueue(write);
+  }
+
+  private keepUnsaved(unwritten: ReadonlyMap<string, RowChange<T>>, error: unknown): void {
+    if (!isRefusedWrite(error) || unwritten.size === 0) {
+      return;
+    }
+    for (const [key, change] of unwritten) {
+      if (!this.unsaved.has(key)) {
+        this.unsaved.set(key, change);
+      }
+    }
+    SqliteWriteQueue.of(this.dbName).retryAfterNextSuccess(this.retryUnsaved);
+  }
+
+  // Already reported when first refused: a retry that fails again keeps the changes quietly.
+  private readonly retryUnsaved = (): void => {
+    if (this.unsaved.size > 0 && this.isWritable()) {
+      this.enqueueChanges(new Map()).catch(() => undefined);
+    }
+  };
 
   protected async getDb(): Promise<SqliteDatabase> {
     if (this.db) {

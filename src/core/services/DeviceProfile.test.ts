@@ -1,4 +1,5 @@
 import { DeviceInfoNode } from '../../platform/deviceInfo/DeviceInfoNode';
+import { androidVersionOf } from '../../platform/deviceInfo/androidVersions';
 import { browserDeviceData, isMeteredConnection } from '../../platform/deviceInfo/browserDeviceData';
 import { APP_CONFIG } from '../constants/AppConstants';
 import { DeviceProfile } from './DeviceProfile';
@@ -43,20 +44,41 @@ describe('browser device data', () => {
     [
       'Mozilla/5.0 (Linux; Android 14; Pixel 8 Build/UD1A.230803.041) AppleWebKit/537.36 Chrome/120 Mobile Safari/537.36',
       5,
+      34,
       { systemVersion: '14', device: 'Pixel 8', deviceType: 'Handset' },
+    ],
+    [
+      'Mozilla/5.0 (Linux; Android 10; K) AppleWebKit/537.36 Chrome/120 Mobile Safari/537.36',
+      5,
+      23,
+      { systemVersion: '6.0', device: 'K', deviceType: 'Handset' },
     ],
     [
       'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120 Safari/537.36',
       0,
-      { systemVersion: 'X11; Linux x86_64', device: 'Browser', deviceType: 'Desktop' },
+      34,
+      { systemVersion: '14', device: 'Browser', deviceType: 'Desktop' },
     ],
-  ])('reads %s', (userAgent, touchPoints, expected) => {
-    expect(browserDeviceData(userAgent, 'nb-NO', 'Europe/Oslo', touchPoints)).toEqual({
+  ])('reads %s as a phone at API level %#', (userAgent, touchPoints, apiLevel, expected) => {
+    expect(browserDeviceData(userAgent, 'nb-NO', 'Europe/Oslo', touchPoints, apiLevel)).toEqual({
       ...expected,
-      apiLevel: 0,
+      apiLevel,
       deviceLocale: 'nb-NO',
       timezone: 'Europe/Oslo',
     });
+  });
+
+  it.each([
+    [13, '4.0'],
+    [23, '6.0'],
+    [28, '9'],
+    [29, '10'],
+    [32, '12'],
+    [33, '13'],
+    [34, '14'],
+    [40, '16'],
+  ])('API level %i is Android %s', (apiLevel, version) => {
+    expect(androidVersionOf(apiLevel)).toBe(version);
   });
 
   it.each([

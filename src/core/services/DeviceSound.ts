@@ -15,6 +15,15 @@ const BUILT_IN_SOUNDS: Readonly<Record<string, unknown>> = {
 
 /** One track on the alarm or media channel, plus the device's focus, volumes and do-not-disturb. */
 export class DeviceSound {
+  /** Makes the built-in sounds playable without the network; start-up calls it once. */
+  static async keepBuiltInSounds(): Promise<void> {
+    await Promise.all(
+      Object.keys(BUILT_IN_SOUNDS).map(name =>
+        Sound.keepBuiltIn({ kind: 'asset', asset: BUILT_IN_SOUNDS[name], name }),
+      ),
+    );
+  }
+
   static getCurrentInterruptionFilter(): Promise<string> {
     return Sound.getCurrentInterruptionFilter();
   }

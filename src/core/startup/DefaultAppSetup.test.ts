@@ -20,6 +20,7 @@ function loadModules() {
     AppConstants: require('../constants/AppConstants'),
     AlarmFactory: require('../model/alarms/AlarmFactory').AlarmFactory,
     AppFileSystem: require('../../platform/fileSystem').AppFileSystem,
+    standInDevice: require('../../platform/standInDevice').standInDevice,
     AlarmStore: require('../stores/AlarmStore').AlarmStore,
     ActiveAlarmStore: require('../stores/ActiveAlarmStore').ActiveAlarmStore,
     SettingsStore: require('../stores/SettingsStore').SettingsStore,
@@ -111,6 +112,11 @@ describe('start-up', () => {
     await settle();
     const [settingsRow] = rawRows('settings');
     expect(JSON.parse(settingsRow.data).locale).toBe('pt-br');
+  });
+
+  it('asks at start that the device keep its storage, and keeps the answer on the device', async () => {
+    const m = await boot();
+    expect(m.standInDevice.get().storagePersisted).toBe(true);
   });
 
   it('falls back to English when the device language is not supported', async () => {
@@ -261,5 +267,24 @@ describe('start-up', () => {
       locker.close();
     }
     expect(rawRows('settings')).toEqual(storedSettings);
+  });
+});
+
+describe('a tab waiting while another runs the app', () => {
+  it.each([
+    ['fr-FR', 'Utiliser ici'],
+    ['ja-JP', 'Use here'],
+  ])('speaks the device language (%s) and opens no database', async (locale, useHere) => {
+    jest.resetModules();
+    const m = loadModules();
+    m.SqliteNode.setDirectory(dir);
+    m.DeviceInfoNode.setLocale(locale);
+    const { DefaultAppSetup } = require('./DefaultAppSetup');
+    new DefaultAppSetup().prepareWaiting();
+    await when(() => m.I18n.hasTranslation(), { timeout: HANG_GUARD_MS });
+
+    expect(m.I18n.t('useAppHere')).toBe(useHere);
+    expect(m.AlarmStore.isInitialized()).toBe(false);
+    expect(fs.readdirSync(dir)).toEqual([]);
   });
 });

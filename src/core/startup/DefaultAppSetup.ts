@@ -11,7 +11,12 @@ import { MediaCategoryStore } from '../stores/MediaCategoryStore';
 import { SettingsStore } from '../stores/SettingsStore';
 import { BackgroundStore } from '../stores/BackgroundStore';
 import { I18n } from '../stores/I18n';
-import { DB_CONFIG } from '../persistence/DB_CONFIG';
+import { StorageStatusStore } from '../stores/StorageStatusStore';
+import { SqliteStorage } from '../../platform/sqlite';
+import { DB_CONFIG, TABLE_KINDS } from '../persistence/DB_CONFIG';
+import type { TableName } from '../persistence/DB_CONFIG';
+import { isRefusedWrite } from '../persistence/refusedWrite';
+import { SqliteWriteQueue } from '../persistence/SqliteWriteQueue';
 import { SqliteCollectionPersistence } from '../persistence/SqliteCollectionPersistence';
 import { SqliteObjectPersistence } from '../persistence/SqliteObjectPersistence';
 import { CollectionPersistenceObserver } from '../persistence/CollectionPersistenceObserver';
@@ -30,6 +35,8 @@ import { MediaCategoryDataProviderFactory } from '../services/catalog/MediaCateg
 import { CategoryProviderGetter } from '../services/catalog/CategoryProviderGetter';
 import { BlobMediaFileDownloader } from '../services/downloads/BlobMediaFileDownloader';
 import { DeviceProfile } from '../services/DeviceProfile';
+import { DeviceSound } from '../services/DeviceSound';
+import { DeviceStorage } from '../services/DeviceStorage';
 import { AudioMedia } from '../model/media/AudioMedia';
 import type { BaseMediaCategory } from '../model/categories/BaseMediaCategory';
 import { UserMediaCategory } from '../model/categories/UserMediaCategory';
@@ -57,6 +64,10 @@ export class DefaultAppSetup {
   /** Phase one, at program load: error reporting first, then the alarms and their native schedule. */
   runAtLoad(): void {
     this.setupAnalytics();
+    this.setupStorageStatus();
+    this.begin(this.setupPersistentStorage());
+    // The default song must ring even when the network is hung or gone.
+    this.begin(DeviceSound.keepBuiltInSounds());
     this.begin(this.setupAlarmStore());
     this.begin(this.setupAlarmsManager());
   }
@@ -72,6 +83,32 @@ export class DefaultAppSetup {
     this.begin(this.setupTranslations());
   }
 
+  /**
+   * Another page runs the app: the waiting screen speaks the device's language (the chosen one is
+   * in the database, which that page holds).
+   */
+  prepareWaiting(): void {
+    if (I18n.hasTranslation()) {
+      return;
+    }
+    const show = (locale: string | undefined): void => {
+      const translation = new TranslationGetter(locale || DEFAULT_LOCALE).getTranslation();
+      if (!I18n.hasTranslation()) {
+        I18n.setTranslation(translation ?? new DefaultTranslation());
+      }
+    };
+    DeviceProfile.getCurrentLocale().then(show, () => show(undefined));
+  }
+
+  /**
+   * The app is handed to another page: the alarm list is no longer followed. The platform's
+   * stand-ins then stop (the database after the writes in flight, the alarm module's timers).
+   */
+  stop(): Promise<void> {
+    DeviceAlarmScynchronizerManager.stop();
+    return Promise.resolve();
+  }
+
   /** Steps run side by side without being awaited; a step that breaks is still reported. */
   private begin(step: Promise<void>): void {
     step.catch(this.trackError);
@@ -84,7 +121,66 @@ export class DefaultAppSetup {
     AnalyticsGetter.setAnalytics(analytics);
   }
 
+  /**
+   * The user hears of changes the storage refused, once for the item tables and once for the
+   * object tables, and again after a write of that kind was stored.
+   */
+  setupStorageStatus(): void {
+    const kindOf = (tableName: string) => TABLE_KINDS[tableName as TableName];
+    SqliteWriteQueue.of(DB_CONFIG.db).addListener({
+      written: tableName => StorageStatusStore.reportStored(kindOf(tableName)),
+      failed: (tableName, error) => {
+        if (isRefusedWrite(error)) {
+          StorageStatusStore.reportRefusedWrite(kindOf(tableName));
+        }
+      },
+    });
+  }
+
+  /** Asks that the device never clear the app's data to free space; the answer is kept. */
+  async setupPersistentStorage(): Promise<void> {
+    await DeviceStorage.requestPersistence();
+  }
+
+  private databaseOpening: Promise<void> | undefined = undefined;
+
+  /**
+   * Resolves once the database opens. While it cannot be opened, the stores stay unloaded (an
+   * empty list would look like lost alarms): the failure is reported and shown, and opening is
+   * tried again at the user's retry.
+   */
+  whenDatabaseOpens(): Promise<void> {
+    this.databaseOpening ??= this.openDatabase();
+    return this.databaseOpening;
+  }
+
+  private async openDatabase(): Promise<void> {
+    for (;;) {
+      try {
+        await SqliteStorage.openDatabase(DB_CONFIG.db, 'default');
+        StorageStatusStore.setDatabaseState('open');
+        return;
+      } catch (error) {
+        this.trackError(error);
+        const retried = StorageStatusStore.whenRetried();
+        await this.setupDeviceTranslation();
+        StorageStatusStore.setDatabaseState('failed');
+        await retried;
+      }
+    }
+  }
+
+  /** Texts in the device's language while the stored one cannot be read. */
+  private async setupDeviceTranslation(): Promise<void> {
+    if (I18n.hasTranslation()) {
+      return;
+    }
+    const locale = (await this.tryGetDeviceLocale()) ?? DEFAULT_LOCALE;
+    I18n.setTranslation(new TranslationGetter(locale).getTranslation() ?? new DefaultTranslation());
+  }
+
   async setupAlarmStore(): Promise<void> {
+    await this.whenDatabaseOpens();
     const table = new SqliteCollectionPersistence(DB_CONFIG.db, DB_CONFIG.alarms, new AlarmSerialization());
     table.setOnErrorListener(this.trackError);
     const alarms = await table.tryGetAll();
@@ -134,6 +230,7 @@ export class DefaultAppSetup {
   }
 
   async setupSettingsStore(): Promise<void> {
+    await this.whenDatabaseOpens();
     const table = new SqliteObjectPersistence<SettingsData>(
       DB_CONFIG.db,
       DB_CONFIG.settings,
@@ -151,6 +248,7 @@ export class DefaultAppSetup {
   );
 
   async setupMediaStore(): Promise<void> {
+    await this.whenDatabaseOpens();
     const table = this.mediaTable;
     table.setOnErrorListener(this.trackError);
     const media = await table.tryGetAll();
@@ -202,6 +300,7 @@ export class DefaultAppSetup {
   }
 
   async setupSelectedBackground(): Promise<void> {
+    await this.whenDatabaseOpens();
     const table = new SqliteObjectPersistence(
       DB_CONFIG.db,
       DB_CONFIG.selectedBackground,

@@ -36,10 +36,10 @@ const SELF_DESCRIBING_KEYS = [
 ] as const; // prettier-ignore
 
 describe('text maps', () => {
-  it('English holds the 180 keys, starting and ending where the list does', () => {
+  it('English holds the 196 keys, starting and ending where the list does', () => {
     const keys = Object.keys(EN_TEXT_MAP);
-    expect(keys).toHaveLength(180);
-    expect(new Set(keys).size).toBe(180);
+    expect(keys).toHaveLength(196);
+    expect(new Set(keys).size).toBe(196);
     expect(keys.slice(0, 3)).toEqual(['appName', 'mon', 'tue']);
     expect(keys.slice(-2)).toEqual(['troubleshootingData2', 'troubleshootingButton2']);
   });

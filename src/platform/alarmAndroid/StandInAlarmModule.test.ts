@@ -264,4 +264,50 @@ describe('StandInAlarmModule', () => {
     await advance(2 * HOUR);
     expect(fired).toEqual(['a1', 'a2']);
   });
+
+  it('after handing over to another page fires nothing and changes nothing in the shared storage', async () => {
+    const storage = new MemoryKeyValueStorage();
+    const module = makeModule(storage);
+    await module.setRTCWakeup('a1', at(HOUR), 0);
+    const kept = storage.getItem('hrimvardAlarm.alarmAndroid.alarms');
+
+    module.handOver();
+    module.startApp();
+    const commands: Array<[string, () => Promise<unknown>]> = [
+      ['setRTCWakeup', () => module.setRTCWakeup('a2', at(2 * HOUR), 0)],
+      ['clearAlarm', () => module.clearAlarm('a1')],
+      ['getPersistedAlarmName', () => module.getPersistedAlarmName()],
+      ['clearPersistedAlarmName', () => module.clearPersistedAlarmName()],
+      ['clearAlarmNotification', () => module.clearAlarmNotification()],
+      ['canScheduleExactAlarms', () => module.canScheduleExactAlarms()],
+    ];
+    for (const [command, run] of commands) {
+      await expect(run()).rejects.toThrow(`handed over to another page: ${command} refused`);
+    }
+    await advance(3 * HOUR);
+
+    expect(fired).toEqual([]);
+    expect(storage.getItem('hrimvardAlarm.alarmAndroid.alarms')).toBe(kept);
+    expect(storage.getItem('hrimvardAlarm.alarmAndroid.firedAlarmName')).toBeNull();
+  });
+
+  it.each([
+    ['still ringing', false, 'a1'],
+    ['answered', true, null],
+  ])('hands an alarm %s over to the next page through the kept name', async (_case, answered, kept) => {
+    const storage = new MemoryKeyValueStorage();
+    const module = makeModule(storage);
+    await module.setRTCWakeup('a1', at(HOUR), 0);
+    await advance(HOUR);
+    expect(fired).toEqual(['a1']);
+    // The app took the event and cleared the kept name, as it does at every fire.
+    await module.clearPersistedAlarmName();
+    if (answered) {
+      await module.clearAlarmNotification();
+    }
+
+    module.handOver();
+
+    expect(storage.getItem('hrimvardAlarm.alarmAndroid.firedAlarmName')).toBe(kept);
+  });
 });

@@ -31,6 +31,8 @@ export interface StandInAlarmModuleOptions {
   timers?: WakeTimers;
   /** Where the exact-alarm permission is kept; in the module itself when not given. */
   exactAlarms?: ExactAlarmPermission;
+  /** Made stopped: nothing is read, fired or armed until startApp (a page waiting for its turn). */
+  startStopped?: boolean;
 }
 
 /** The device's permission to schedule exact alarms. */
@@ -70,6 +72,8 @@ export class StandInAlarmModule implements AlarmAndroidModule {
   private failures: Array<{ command: AlarmCommand; error: Error }> = [];
   private readonly exactAlarms: ExactAlarmPermission;
   private notificationShown = false;
+  private handedOver = false;
+  private lastFiredName: string | undefined = undefined;
 
   constructor(private readonly options: StandInAlarmModuleOptions) {
     let allowed = true;
@@ -79,7 +83,9 @@ export class StandInAlarmModule implements AlarmAndroidModule {
         allowed = value;
       },
     };
-    this.startApp();
+    if (!options.startStopped) {
+      this.startApp();
+    }
   }
 
   setRTCWakeup(name: string, timeText: string, interval: number): Promise<void> {
@@ -185,11 +191,28 @@ export class StandInAlarmModule implements AlarmAndroidModule {
   }
 
   /**
+   * Another page runs the app now and keeps the storage: this one stops for good, and its later
+   * commands fail instead of changing the other page's alarms.
+   */
+  handOver(): void {
+    this.handedOver = true;
+    this.stopApp();
+    // A ring not yet answered goes on in the next page, as its notification stays on a phone.
+    if (this.notificationShown && this.lastFiredName !== undefined) {
+      try {
+        this.options.storage.setItem(FIRED_NAME_KEY, this.lastFiredName);
+      } catch (error) {
+        console.warn('Alarm module could not keep the ringing alarm for the next page:', error);
+      }
+    }
+  }
+
+  /**
    * The app's process starts: the state is read from storage, and alarms whose time passed while
    * the app was not running count as fired (the latest one is the kept name); no event is sent.
    */
   startApp(): void {
-    if (this.running) {
+    if (this.running || this.handedOver) {
       return;
     }
     this.running = true;
@@ -230,6 +253,9 @@ export class StandInAlarmModule implements AlarmAndroidModule {
 
   private enqueue<T>(command: AlarmCommand, run: () => T): Promise<T> {
     const result = this.queueTail.then(() => {
+      if (this.handedOver) {
+        throw new Error(`Alarm module handed over to another page: ${command} refused`);
+      }
       const index = this.failures.findIndex(failure => failure.command === command);
       if (index >= 0) {
         const [failure] = this.failures.splice(index, 1);
@@ -262,6 +288,7 @@ export class StandInAlarmModule implements AlarmAndroidModule {
 
   private fire(name: string, sendEvent: boolean): void {
     this.notificationShown = true;
+    this.lastFiredName = name;
     try {
       this.options.storage.setItem(FIRED_NAME_KEY, name);
     } catch (error) {

@@ -1,3 +1,4 @@
+import { flushPromises } from '../../../test/fakeClock';
 import { MemoryKeyValueStorage } from './KeyValueStorage';
 import type { StandInAlarmModule } from './StandInAlarmModule';
 
@@ -13,12 +14,36 @@ class FakeDocument extends EventTarget {
 
 const page = globalThis as unknown as { localStorage?: MemoryKeyValueStorage; document?: FakeDocument };
 
-function loadPage(): StandInAlarmModule {
-  let module: StandInAlarmModule | undefined;
+interface LoadedPage {
+  module: StandInAlarmModule;
+  /** The page asks for the app lock (nobody else holds it here). */
+  takeLock: () => Promise<void>;
+}
+
+function openPage(): LoadedPage {
+  let opened: LoadedPage | undefined;
   jest.isolateModules(() => {
-    module = (require('./index.web') as { AlarmAndroid: StandInAlarmModule }).AlarmAndroid;
+    const module = (require('./index.web') as { AlarmAndroid: StandInAlarmModule }).AlarmAndroid;
+    const { AppInstanceLock } = require('../appInstanceLock') as typeof import('../appInstanceLock');
+    const takeLock = async () => {
+      AppInstanceLock.start({
+        onWaiting: () => {},
+        onAcquired: () => {},
+        onHandOverRequested: async () => {},
+        onHandedOver: () => {},
+      });
+      await flushPromises();
+    };
+    opened = { module, takeLock };
   });
-  return module!;
+  return opened!;
+}
+
+/** A page that runs the app: it holds the lock. */
+async function loadPage(): Promise<StandInAlarmModule> {
+  const opened = openPage();
+  await opened.takeLock();
+  return opened.module;
 }
 
 describe('AlarmAndroid (browser)', () => {
@@ -39,7 +64,7 @@ describe('AlarmAndroid (browser)', () => {
   });
 
   it('fires as soon as the page shows again after the time passed', async () => {
-    const module = loadPage();
+    const module = await loadPage();
     loaded.push(module);
     await module.setRTCWakeup('a1', String(Date.now() + 3_600_000), 0);
 
@@ -54,13 +79,32 @@ describe('AlarmAndroid (browser)', () => {
   });
 
   it('keeps its alarms in localStorage for the next page load', async () => {
-    const first = loadPage();
+    const first = await loadPage();
     loaded.push(first);
     await first.setRTCWakeup('a1', String(Date.now() + 60_000), 0);
     first.stopApp();
 
-    const second = loadPage();
+    const second = await loadPage();
     loaded.push(second);
     expect(second.getScheduledAlarms().map(alarm => alarm.name)).toEqual(['a1']);
+  });
+
+  it('runs nothing until its page holds the app lock: another tab may be running the app', async () => {
+    const first = await loadPage();
+    loaded.push(first);
+    await first.setRTCWakeup('a1', String(Date.now() + 60_000), 0);
+    first.stopApp();
+
+    const waiting = openPage();
+    loaded.push(waiting.module);
+    jest.setSystemTime(Date.now() + 120_000);
+    await jest.advanceTimersByTimeAsync(120_000);
+    waiting.module.checkNow();
+    expect(waiting.module.getScheduledAlarms()).toEqual([]);
+    expect(page.localStorage!.getItem('hrimvardAlarm.alarmAndroid.firedAlarmName')).toBeNull();
+
+    await waiting.takeLock();
+    expect(waiting.module.getScheduledAlarms()).toEqual([]);
+    await expect(waiting.module.getPersistedAlarmName()).resolves.toBe('a1');
   });
 });

@@ -1,3 +1,4 @@
+import { AppInstanceLock } from '../appInstanceLock';
 import { BackgroundTimers } from '../backgroundTimer';
 import { emitThroughDeviceEmitter } from './emitThroughDeviceEmitter';
 import type { KeyValueStorage } from './KeyValueStorage';
@@ -65,12 +66,20 @@ const deviceExactAlarms: ExactAlarmPermission = {
   setAllowed: allowed => standInDevice.update({ canScheduleExactAlarms: allowed }),
 };
 
-/** The alarm module of the app in the browser: alarms and the kept name live in localStorage. */
+/**
+ * The alarm module of the app in the browser: alarms and the kept name live in localStorage,
+ * which every page of the origin shares, so only the page that runs the app runs the module.
+ */
 export const AlarmAndroid = new StandInAlarmModule({
   storage: pageStorage(),
   emitEvent: emitThroughDeviceEmitter,
   exactAlarms: deviceExactAlarms,
   timers: pageAndWorkerTimers(),
+  startStopped: true,
+});
+AppInstanceLock.addLockedPart({
+  start: () => AlarmAndroid.startApp(),
+  handOver: () => AlarmAndroid.handOver(),
 });
 
 // Timers of a hidden page are throttled or frozen: look at the clock as soon as it shows again.

@@ -7,6 +7,11 @@ export class BackButtonTestApi {
     return standInBackButton.press();
   }
 
+  /** A whole press: the handlers, then the default the navigator handed over. */
+  static pressWithDefault(): boolean {
+    return standInBackButton.pressWithDefault();
+  }
+
   static handlerCount(): number {
     return standInBackButton.handlerCount();
   }

@@ -1,8 +1,13 @@
+import { BrowserBackButton, type BackPage } from './BrowserBackButton';
 import { standInBackButton } from './standInBackButton';
 import type { BackButtonFacility } from './types';
 
+const page = (globalThis as { window?: BackPage }).window;
+
 /**
- * A browser page has no hardware back button: the listened stand-in, which the test driver
- * presses as a phone's back button would be.
+ * The browser's Back and the Escape key press the listened stand-in (which the test driver may
+ * press too); without a page (a test bundle run elsewhere) only the stand-in remains.
  */
-export const BackButton: BackButtonFacility = standInBackButton;
+export const BackButton: BackButtonFacility = page
+  ? new BrowserBackButton(standInBackButton, page)
+  : standInBackButton;

@@ -1,4 +1,4 @@
-import type { DateTimeDialogMode, DateTimeDialogProps } from './types';
+import type { DateTimeDialogMode, DateTimeDialogProps, DateTimeDialogTexts } from './types';
 
 export interface OpenDateTimeDialog {
   mode: DateTimeDialogMode;
@@ -26,6 +26,11 @@ export class DateTimeDialogDriver {
   static current(): OpenDateTimeDialog | undefined {
     const open = DateTimeDialogDriver.open;
     return open && { mode: open.mode, value: open.value, minimumDate: open.minimumDate };
+  }
+
+  /** The words the open dialog was given for its buttons and its field. */
+  static texts(): DateTimeDialogTexts | undefined {
+    return DateTimeDialogDriver.open?.texts;
   }
 
   static pick(date: Date): void {

@@ -1,5 +1,6 @@
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackButton } from '../backButton';
 import { fromInputValue, toInputValue } from './dialogValues';
 import type { DateTimeDialogComponent, DateTimeDialogProps } from './types';
 
@@ -8,10 +9,20 @@ export const DateTimeDialog: DateTimeDialogComponent = (props: DateTimeDialogPro
   return <BrowserDateTimeDialog key={props.mode} {...props} />;
 };
 
-function BrowserDateTimeDialog({ mode, value, minimumDate, onChange }: DateTimeDialogProps) {
+function BrowserDateTimeDialog({ mode, value, minimumDate, onChange, texts }: DateTimeDialogProps) {
   const [text, setText] = useState(() => toInputValue(mode, value));
   const answered = useRef(false);
   const picked = fromInputValue(mode, text, value, minimumDate);
+  // The back button (the browser's Back, Escape) dismisses the dialog, as on the phone.
+  const dismiss = useRef(() => {});
+  dismiss.current = () => answer(undefined);
+  useEffect(() => {
+    const subscription = BackButton.addPressListener(() => {
+      dismiss.current();
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
 
   const answer = (date: Date | undefined) => {
     if (answered.current) {
@@ -25,12 +36,26 @@ function BrowserDateTimeDialog({ mode, value, minimumDate, onChange }: DateTimeD
     }
   };
 
+  const name = texts[mode];
+  // The backdrop lies beside the panel: no tab stop, nothing for a screen reader to read.
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => answer(undefined)}>
-      <Pressable style={styles.backdrop} onPress={() => answer(undefined)}>
-        <Pressable style={styles.panel} onPress={() => {}}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      accessibilityLabel={name}
+      onRequestClose={() => answer(undefined)}>
+      <View style={styles.backdrop}>
+        <Pressable
+          aria-hidden
+          tabIndex={-1}
+          style={StyleSheet.absoluteFill}
+          onPress={() => answer(undefined)}
+        />
+        <View style={styles.panel}>
           {React.createElement('input', {
             type: mode,
+            'aria-label': name,
             value: text,
             min: mode === 'date' && minimumDate ? toInputValue('date', minimumDate) : undefined,
             autoFocus: true,
@@ -48,7 +73,7 @@ function BrowserDateTimeDialog({ mode, value, minimumDate, onChange }: DateTimeD
           <View style={styles.buttons}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Cancel"
+              accessibilityLabel={texts.cancel}
               testID="datetime-dialog-cancel"
               style={styles.button}
               onPress={() => answer(undefined)}>
@@ -56,7 +81,7 @@ function BrowserDateTimeDialog({ mode, value, minimumDate, onChange }: DateTimeD
             </Pressable>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="OK"
+              accessibilityLabel={texts.confirm}
               testID="datetime-dialog-ok"
               disabled={!picked}
               style={[styles.button, !picked && styles.disabled]}
@@ -64,8 +89,8 @@ function BrowserDateTimeDialog({ mode, value, minimumDate, onChange }: DateTimeD
               <Text style={styles.buttonText}>✓</Text>
             </Pressable>
           </View>
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }

@@ -9,6 +9,16 @@ export interface DateTimeDialogEvent {
   type: DateTimeDialogEventType;
 }
 
+/** The words of a dialog that draws its own buttons, in the user's language. */
+export interface DateTimeDialogTexts {
+  cancel: string;
+  confirm: string;
+  /** The name of the field and of the dialog in date mode. */
+  date: string;
+  /** The name of the field and of the dialog in time mode. */
+  time: string;
+}
+
 export interface DateTimeDialogProps {
   mode: DateTimeDialogMode;
   /** Where the dialog starts. */
@@ -17,6 +27,7 @@ export interface DateTimeDialogProps {
   minimumDate?: Date;
   /** Called once: with "set" and the picked date, or with "dismissed" and no date. */
   onChange: (event: DateTimeDialogEvent, date?: Date) => void;
+  texts: DateTimeDialogTexts;
 }
 
 /** The system's date or time dialog: it shows while mounted and reports once. */

@@ -19,8 +19,12 @@ export const DeviceInfo: DeviceInfoPlatform = {
   getCurrentLocale: async () => navigator.languages?.[0] ?? navigator.language,
   isActiveNetworkMetered: async () => isMeteredConnection(navigator.connection),
   // The browser has no API level: the stand-in device's stands in for it.
-  getDeviceData: async () => ({
-    ...browserDeviceData(navigator.userAgent, navigator.language ?? '', timezone(), navigator.maxTouchPoints ?? 0),
-    apiLevel: standInDevice.get().apiLevel,
-  }),
+  getDeviceData: async () =>
+    browserDeviceData(
+      navigator.userAgent,
+      navigator.language ?? '',
+      timezone(),
+      navigator.maxTouchPoints ?? 0,
+      standInDevice.get().apiLevel,
+    ),
 };

@@ -114,6 +114,22 @@ describe('CacheStorageFileSystem in Chromium', () => {
     expect(result).toEqual(['status 404', 'cut failed', 'cut file false', 'canceled', 'held file false']);
   });
 
+  it('asks for room with the announced size before writing, and writes nothing when refused', async () => {
+    const result = await inPage<{ asked: number[]; refused: string; written: boolean; allowed: number }>(`
+      const asked = [];
+      const refuse = async bytes => { asked.push(bytes); throw new Error('no room'); };
+      let refused = 'resolved';
+      try { await fs.downloadFile(arg + '/song.mp3', '/partial/5.part', { checkRoom: refuse }).done; }
+      catch (error) { refused = error.message; }
+      const written = await fs.exists('/partial/5.part');
+      const allow = async bytes => { asked.push(bytes); };
+      const allowed = (await fs.downloadFile(arg + '/song.mp3', '/partial/6.part', { checkRoom: allow }).done).bytesWritten;
+      await fs.deleteFile('/partial/6.part');
+      return { asked, refused, written, allowed };
+    `, server.url);
+    expect(result).toEqual({ asked: [SONG.length, SONG.length], refused: 'no room', written: false, allowed: SONG.length });
+  });
+
   it('keeps downloaded files across a browser restart, and deletes them', async () => {
     await context.close();
     await openBrowser();

@@ -1,6 +1,6 @@
 // Browser implementation: downloaded files kept in the Cache Storage API (durable per origin),
 // played through object URLs. Paths are keys under a private address of the page's origin.
-import type { DownloadOutcome, FileDownload, FileSystem } from './types';
+import type { DownloadOptions, DownloadOutcome, FileDownload, FileSystem } from './types';
 
 // The few browser APIs used here, typed locally (the app's type check has no DOM library).
 interface BrowserCache {
@@ -42,7 +42,7 @@ export class CacheStorageFileSystem implements FileSystem {
     return '/partial';
   }
 
-  downloadFile(url: string, path: string): FileDownload {
+  downloadFile(url: string, path: string, options: DownloadOptions = {}): FileDownload {
     const controller = new AbortController();
     let canceled = false;
     const done = (async (): Promise<DownloadOutcome> => {
@@ -54,14 +54,20 @@ export class CacheStorageFileSystem implements FileSystem {
         // browser's fetch has cache modes; the React Native typings lack them.)
         const init: RequestInit & { cache: 'no-store' } = { signal, cache: 'no-store' };
         const response = await fetch(url, init);
+        // The announced length counts the bytes as sent; a compressed body is longer once read.
+        const announced = response.headers.get('content-length');
+        const encoding = response.headers.get('content-encoding');
+        if (announced !== null) {
+          await this.checkRoom(options, Number(announced), controller);
+        }
         // Reading the whole body fails when the transfer breaks off.
         const body = await response.blob();
         if (canceled) {
           throw canceledError();
         }
-        // The announced length counts the bytes as sent; a compressed body is longer once read.
-        const announced = response.headers.get('content-length');
-        const encoding = response.headers.get('content-encoding');
+        if (announced === null) {
+          await this.checkRoom(options, body.size, controller);
+        }
         if (announced !== null && (encoding === null || encoding === 'identity') && Number(announced) !== body.size) {
           throw new Error(`Transfer ended after ${body.size} of ${announced} bytes`);
         }
@@ -88,6 +94,15 @@ export class CacheStorageFileSystem implements FileSystem {
         );
       },
     };
+  }
+
+  private async checkRoom(options: DownloadOptions, bytes: number, controller: AbortController): Promise<void> {
+    try {
+      await options.checkRoom?.(bytes);
+    } catch (error) {
+      controller.abort();
+      throw error;
+    }
   }
 
   async exists(path: string): Promise<boolean> {

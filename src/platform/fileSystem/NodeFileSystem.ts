@@ -4,7 +4,7 @@ import http from 'http';
 import https from 'https';
 import path from 'path';
 import { pipeline } from 'stream/promises';
-import type { DownloadOutcome, FileDownload, FileSystem } from './types';
+import type { DownloadOptions, DownloadOutcome, FileDownload, FileSystem } from './types';
 
 const MAX_REDIRECTS = 5;
 
@@ -23,7 +23,7 @@ class NodeFileDownload implements FileDownload {
   private request: http.ClientRequest | undefined = undefined;
   private canceled = false;
 
-  constructor(url: string, filePath: string) {
+  constructor(url: string, filePath: string, private readonly options: DownloadOptions) {
     this.done = this.run(url, filePath);
     // A caller that only cancels must not see an unhandled rejection.
     this.done.catch(() => undefined);
@@ -45,6 +45,13 @@ class NodeFileDownload implements FileDownload {
       const next = new URL(response.headers.location as string, url).toString();
       response = await this.get(next);
       url = next;
+    }
+    const announced = Number(response.headers['content-length']);
+    try {
+      await this.options.checkRoom?.(Number.isFinite(announced) ? announced : 0);
+    } catch (error) {
+      response.destroy();
+      throw error;
     }
     let bytesWritten = 0;
     response.on('data', (chunk: Buffer) => {
@@ -123,9 +130,9 @@ export class NodeFileSystem implements FileSystem {
     return this.temporaryDirectory;
   }
 
-  downloadFile(url: string, filePath: string): FileDownload {
+  downloadFile(url: string, filePath: string, options: DownloadOptions = {}): FileDownload {
     fs.mkdirSync(path.dirname(filePath), { recursive: true });
-    return new NodeFileDownload(url, filePath);
+    return new NodeFileDownload(url, filePath, options);
   }
 
   async exists(filePath: string): Promise<boolean> {

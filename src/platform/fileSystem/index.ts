@@ -8,4 +8,4 @@ export const AppFileSystem = new NodeFileSystem({
 });
 
 export { NodeFileSystem } from './NodeFileSystem';
-export type { DownloadOutcome, FileDownload, FileSystem } from './types';
+export type { DownloadOptions, DownloadOutcome, FileDownload, FileSystem } from './types';

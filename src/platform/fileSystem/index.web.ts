@@ -3,4 +3,4 @@ import { CacheStorageFileSystem } from './CacheStorageFileSystem.web';
 
 export const AppFileSystem = new CacheStorageFileSystem();
 
-export type { DownloadOutcome, FileDownload, FileSystem } from './types';
+export type { DownloadOptions, DownloadOutcome, FileDownload, FileSystem } from './types';

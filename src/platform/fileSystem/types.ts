@@ -19,6 +19,14 @@ export interface FileDownload {
   cancel(): Promise<void>;
 }
 
+export interface DownloadOptions {
+  /**
+   * Called with the body's size (the announced length, else the size read) before anything is
+   * written to storage; when it rejects, the transfer fails with its error and writes nothing.
+   */
+  checkRoom?: (bytes: number) => Promise<void>;
+}
+
 /** File download and the app's files. Paths are absolute; names are joined with "/". */
 export interface FileSystem {
   /** The app's document directory, without a trailing slash. */
@@ -26,7 +34,7 @@ export interface FileSystem {
   /** A directory for unfinished files, outside the document directory, on the same storage. */
   getTemporaryDirectory(): string;
   /** Starts a GET of `url` whose body is written straight into the file at `path`. */
-  downloadFile(url: string, path: string): FileDownload;
+  downloadFile(url: string, path: string, options?: DownloadOptions): FileDownload;
   /** Whether a regular file exists at `path`. */
   exists(path: string): Promise<boolean>;
   /** Deletes the file at `path`; a missing file is no failure. */

@@ -7,6 +7,10 @@ export interface HttpGetOptions {
   /** Sent in this order. */
   headers?: ReadonlyArray<readonly [string, string]>;
   cache?: CacheMode;
+  /** Aborting it ends the request, which then rejects. */
+  signal?: AbortSignal;
+  /** The request, body included, rejects when it has not finished within this many ms. */
+  timeoutMs?: number;
 }
 
 export interface HttpResponse {
@@ -16,6 +20,9 @@ export interface HttpResponse {
 }
 
 export interface HttpClient {
-  /** Rejects when no response arrives (no network, host not found); any status resolves. */
+  /**
+   * Rejects when no whole response arrives (no network, host not found, aborted, timed out); any
+   * status resolves.
+   */
   get(url: string, options?: HttpGetOptions): Promise<HttpResponse>;
 }

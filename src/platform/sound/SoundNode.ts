@@ -134,6 +134,8 @@ const tracks: NodeSoundTrack[] = [];
 const calls: SoundCall[] = [];
 const volumes = { alarm: 1 as number | undefined, media: 1 as number | undefined };
 let interruptionFilter = 'all';
+// While held, giving the focus back waits, as it takes real time on a phone.
+let focusRelease: Promise<void> | undefined;
 
 const channel = (options?: ChannelOptions) => (options?.useAlarmChannel ? 'alarm' : 'media');
 const record = (name: string, ...args: unknown[]) => calls.push({ name, args });
@@ -161,7 +163,19 @@ export const SoundNode = {
   setSystemVolume(volume: number | undefined, options?: ChannelOptions): void {
     volumes[channel(options)] = volume;
   },
+  /** Test control: each focus release waits until the returned function is called. */
+  holdFocusRelease(): () => void {
+    let release = () => {};
+    focusRelease = new Promise(resolve => {
+      release = () => {
+        focusRelease = undefined;
+        resolve();
+      };
+    });
+    return release;
+  },
   reset(): void {
+    focusRelease = undefined;
     focusListeners.clear();
     tracks.length = 0;
     calls.length = 0;
@@ -177,6 +191,9 @@ export const NodeSound: SoundPlatform = {
     const track = new NodeSoundTrack();
     tracks.push(track);
     return track;
+  },
+  async keepBuiltIn(source) {
+    record('keepBuiltIn', source.name);
   },
   async getCurrentInterruptionFilter() {
     record('getCurrentInterruptionFilter');
@@ -205,5 +222,6 @@ export const NodeSound: SoundPlatform = {
   },
   async abandonAudioFocus() {
     record('abandonAudioFocus');
+    await focusRelease;
   },
 };

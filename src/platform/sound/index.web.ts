@@ -3,6 +3,7 @@
 import { Image } from 'react-native';
 import { AppFileSystem } from '../fileSystem';
 import { standInDevice } from '../standInDevice';
+import { BuiltInSoundCache } from './BuiltInSoundCache.web';
 import { HtmlAudioTrack } from './HtmlAudioTrack';
 import type { AudioElementLike } from './HtmlAudioTrack';
 import type { AudioFocusEvent, ChannelOptions, SoundPlatform, SoundSource } from './types';
@@ -19,16 +20,21 @@ export type {
 
 declare const Audio: new () => AudioElementLike;
 
+// A required sound is a registered asset, as an image is.
+function assetAddress(source: Extract<SoundSource, { kind: 'asset' }>): string {
+  const src = Image.resolveAssetSource(source.asset as number)?.uri;
+  if (!src) {
+    throw new Error(`Built-in sound has no address: ${source.name}`);
+  }
+  return src;
+}
+
+const builtIns = new BuiltInSoundCache(assetAddress);
+
 async function resolveSource(source: SoundSource): Promise<string> {
   switch (source.kind) {
-    case 'asset': {
-      // A required sound is a registered asset, as an image is.
-      const src = Image.resolveAssetSource(source.asset as number)?.uri;
-      if (!src) {
-        throw new Error(`Built-in sound has no address: ${source.name}`);
-      }
-      return src;
-    }
+    case 'asset':
+      return builtIns.resolve(source);
     case 'file':
       return AppFileSystem.getPlayableUri(source.path);
     case 'remote':
@@ -41,6 +47,7 @@ const channel = (options?: ChannelOptions) => (options?.useAlarmChannel ? 'alarm
 
 export const Sound: SoundPlatform = {
   createTrack: () => new HtmlAudioTrack(new Audio(), resolveSource),
+  keepBuiltIn: source => builtIns.keep(source),
   getCurrentInterruptionFilter: async () => standInDevice.get().interruptionFilter,
   getSystemVolume: async options =>
     channel(options) === 'alarm' ? standInDevice.get().alarmVolume : standInDevice.get().mediaVolume,

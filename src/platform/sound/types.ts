@@ -45,6 +45,11 @@ export interface PlatformTrack {
 
 export interface SoundPlatform {
   createTrack(): PlatformTrack;
+  /**
+   * Keeps a built-in sound where it plays without the network (a phone has it in the app package;
+   * the browser fetches it once into memory). A failure leaves the sound playable from its address.
+   */
+  keepBuiltIn(source: Extract<SoundSource, { kind: 'asset' }>): Promise<void>;
   getCurrentInterruptionFilter(): Promise<string>;
   /** 0 to 1; absent when the device does not say. */
   getSystemVolume(options?: ChannelOptions): Promise<number | undefined>;

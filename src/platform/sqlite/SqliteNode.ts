@@ -9,6 +9,16 @@ import type { SqlRow, SqlStatement, SqlValue, SqliteAccess, SqliteDatabase } fro
 let directory = path.join(os.tmpdir(), 'hrimvard-alarm-db');
 let busyTimeoutMs = 5000;
 const openConnections = new Set<NodeSqliteDatabase>();
+// What a full disk makes SQLite answer to every write, while a test says the disk is full.
+let refusedWrites: Error | undefined;
+
+const ROW_WRITE = /^\s*(INSERT|UPDATE|DELETE|REPLACE)\b/i;
+
+function refuseWriteIfFull(sql: string): void {
+  if (refusedWrites && ROW_WRITE.test(sql)) {
+    throw ownError(refusedWrites);
+  }
+}
 
 // The native module keeps the error class of the first module instance that loaded it, so under
 // Jest its errors can come from another realm; hand out plain errors of this one.
@@ -42,6 +52,7 @@ class NodeSqliteDatabase implements SqliteDatabase {
       if (statement.reader) {
         return statement.all(params) as SqlRow[];
       }
+      refuseWriteIfFull(sql);
       statement.run(params);
       return [];
     });
@@ -50,6 +61,7 @@ class NodeSqliteDatabase implements SqliteDatabase {
   async transaction(statements: readonly SqlStatement[]): Promise<void> {
     guarded(() => {
       const connection = this.open();
+      statements.forEach(s => refuseWriteIfFull(s.sql));
       // Parameters go as one list (a long list spread into arguments overflows the stack), and
       // a text repeated over many rows is prepared once.
       const byText = new Map<string, BetterSqlite3.Statement>();
@@ -99,6 +111,15 @@ export const SqliteNode = {
   getDatabasePath(name: string): string {
     assertDatabaseName(name);
     return path.join(directory, `${name}.sqlite3`);
+  },
+  /**
+   * While `full`, every row write fails as SQLite fails it on a full disk (SQLITE_FULL); reads
+   * go on.
+   */
+  setDiskFull(full: boolean): void {
+    refusedWrites = full
+      ? Object.assign(new Error('database or disk is full'), { code: 'SQLITE_FULL' })
+      : undefined;
   },
   /** Closes every handle opened so far, as a process exit would; later operations on them fail. */
   async closeAll(): Promise<void> {

@@ -20,11 +20,15 @@ export type SqliteRequest =
   | { id: number; op: 'open'; name: string; location: string }
   | { id: number; op: 'execute'; handle: number; sql: string; params: SqlValue[] }
   | { id: number; op: 'transaction'; handle: number; statements: SqlStatement[] }
-  | { id: number; op: 'close'; handle: number };
+  | { id: number; op: 'close'; handle: number }
+  | { id: number; op: 'shutdown' };
 
 export type SqliteResponse =
   | { id: number; ok: true; result: number | SqlRow[] | null }
   | { id: number; ok: false; error: string };
+
+/** Why a request fails after shutdown: another page of the app holds the database now. */
+export const DATABASE_HANDED_OVER = 'Database closed: the app now runs in another page';
 
 interface SharedConnection {
   connection: WasmConnection;
@@ -37,9 +41,14 @@ export class WasmSqliteEngine {
   private readonly connections = new Map<string, SharedConnection>();
   private readonly handles = new Map<number, string>();
   private nextHandle = 1;
+  private isShutDown = false;
 
-  constructor(opener: ConnectionOpener) {
+  private readonly releaseFiles: () => void;
+
+  /** `releaseFiles` lets go of the storage once every connection is closed at shutdown. */
+  constructor(opener: ConnectionOpener, releaseFiles: () => void = () => {}) {
     this.opener = opener;
+    this.releaseFiles = releaseFiles;
   }
 
   handle(request: SqliteRequest): SqliteResponse {
@@ -51,6 +60,9 @@ export class WasmSqliteEngine {
   }
 
   private run(request: SqliteRequest): number | SqlRow[] | null {
+    if (this.isShutDown && request.op !== 'shutdown') {
+      throw new Error(DATABASE_HANDED_OVER);
+    }
     switch (request.op) {
       case 'open':
         return this.open(request.name, request.location);
@@ -66,6 +78,9 @@ export class WasmSqliteEngine {
         return null;
       case 'close':
         this.close(request.handle);
+        return null;
+      case 'shutdown':
+        this.shutdown();
         return null;
     }
   }
@@ -94,7 +109,13 @@ export class WasmSqliteEngine {
       }
       run('COMMIT');
     } catch (error) {
-      run('ROLLBACK');
+      // After a full disk or an I/O error SQLite has rolled back already; the caller needs the
+      // error that failed the write, not the one of a second rollback.
+      try {
+        run('ROLLBACK');
+      } catch {
+        // No transaction was left to roll back.
+      }
       throw error;
     }
   }
@@ -110,6 +131,21 @@ export class WasmSqliteEngine {
       this.connections.delete(name);
       shared.connection.close();
     }
+  }
+
+  /** Closes every connection and lets go of the files; every later request fails. */
+  private shutdown(): void {
+    if (this.isShutDown) {
+      return;
+    }
+    this.isShutDown = true;
+    this.handles.clear();
+    const shared = [...this.connections.values()];
+    this.connections.clear();
+    for (const { connection } of shared) {
+      connection.close();
+    }
+    this.releaseFiles();
   }
 
   private connectionOf(handle: number): WasmConnection {

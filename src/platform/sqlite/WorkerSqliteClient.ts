@@ -1,4 +1,5 @@
 // Main-thread side of the database worker: turns the contract's calls into numbered messages.
+import { DATABASE_HANDED_OVER } from './WasmSqliteEngine';
 import type { SqliteRequest, SqliteResponse } from './WasmSqliteEngine';
 import type { SqlRow, SqlStatement, SqlValue, SqliteAccess, SqliteDatabase } from './types';
 
@@ -7,7 +8,11 @@ export interface SqliteWorkerPort {
   postMessage(message: SqliteRequest): void;
   onmessage: ((event: { data: SqliteResponse }) => void) | null;
   onerror: ((event: { message?: string }) => void) | null;
+  terminate?(): void;
 }
+
+/** Longest wait at shutdown for the writes in flight. */
+const DRAIN_LIMIT_MS = 10_000;
 
 type RequestBody = SqliteRequest extends infer R ? (R extends SqliteRequest ? Omit<R, 'id'> : never) : never;
 
@@ -21,6 +26,7 @@ export class WorkerSqliteClient implements SqliteAccess {
   private readonly pending = new Map<number, Pending>();
   private nextId = 1;
   private failure: Error | undefined;
+  private readonly whenIdle: Array<() => void> = [];
 
   constructor(port: SqliteWorkerPort) {
     this.port = port;
@@ -40,6 +46,42 @@ export class WorkerSqliteClient implements SqliteAccess {
         await this.request({ op: 'close', handle });
       },
     };
+  }
+
+  /**
+   * Closes every database after the requests sent before, lets go of the files for another page,
+   * and ends the worker; every later request fails.
+   */
+  async shutDown(): Promise<void> {
+    if (this.failure) {
+      return;
+    }
+    await this.drain();
+    try {
+      await this.request({ op: 'shutdown' });
+    } finally {
+      this.fail(new Error(DATABASE_HANDED_OVER));
+      this.port.terminate?.();
+    }
+  }
+
+  /**
+   * Waits until a whole turn of the event loop passes with no request in flight: a write of
+   * several steps sends each one when the one before is answered. A page that never stops
+   * writing is cut off after a while.
+   */
+  private async drain(): Promise<void> {
+    const deadline = Date.now() + DRAIN_LIMIT_MS;
+    while (Date.now() < deadline) {
+      if (this.pending.size > 0) {
+        await new Promise<void>(resolve => this.whenIdle.push(resolve));
+        continue;
+      }
+      await new Promise(resolve => setTimeout(resolve, 0));
+      if (this.pending.size === 0) {
+        return;
+      }
+    }
   }
 
   private request(body: RequestBody): Promise<number | SqlRow[] | null> {
@@ -64,6 +106,9 @@ export class WorkerSqliteClient implements SqliteAccess {
     } else {
       pending.reject(new Error(response.error));
     }
+    if (this.pending.size === 0) {
+      this.whenIdle.splice(0).forEach(resolve => resolve());
+    }
   }
 
   private fail(error: Error): void {
@@ -72,5 +117,6 @@ export class WorkerSqliteClient implements SqliteAccess {
       pending.reject(error);
     }
     this.pending.clear();
+    this.whenIdle.splice(0).forEach(resolve => resolve());
   }
 }

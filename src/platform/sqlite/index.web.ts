@@ -1,4 +1,6 @@
 // Browser implementation: SQLite WASM in a worker, persisted in the origin-private file system.
+import { AppInstanceLock } from '../appInstanceLock';
+import { DATABASE_HANDED_OVER } from './WasmSqliteEngine';
 import { WorkerSqliteClient } from './WorkerSqliteClient';
 import type { SqliteWorkerPort } from './WorkerSqliteClient';
 import type { SqliteAccess, SqliteDatabase } from './types';
@@ -8,6 +10,7 @@ export type { SqlRow, SqlStatement, SqlValue, SqliteAccess, SqliteDatabase } fro
 declare const Worker: new (url: URL, options: { type: 'module' }) => SqliteWorkerPort;
 
 let client: WorkerSqliteClient | undefined;
+let handedOver = false;
 
 function getClient(): WorkerSqliteClient {
   if (!client) {
@@ -23,8 +26,20 @@ export function prepareSqliteEngine(): void {
   getClient();
 }
 
+// The storage pool serves one page at a time: the page that hands the app over lets go of it.
+AppInstanceLock.addLockedPart({
+  start: () => {},
+  handOver: async () => {
+    handedOver = true;
+    await client?.shutDown();
+  },
+});
+
 export const SqliteStorage: SqliteAccess = {
   openDatabase(name: string, location = 'default'): Promise<SqliteDatabase> {
+    if (handedOver) {
+      return Promise.reject(new Error(DATABASE_HANDED_OVER));
+    }
     return getClient().openDatabase(name, location);
   },
 };

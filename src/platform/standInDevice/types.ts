@@ -25,6 +25,8 @@ export interface StandInDeviceState {
   wallpaperFails: boolean;
   /** Opening a link is refused. */
   refuseUrls: boolean;
+  /** What the browser answered when the app asked at start to keep its storage. */
+  storagePersisted: boolean;
 }
 
 /** Something the stand-in device did for the app, in order (settings screens, links, wallpaper). */
@@ -51,4 +53,5 @@ export const HEALTHY_DEVICE: Readonly<StandInDeviceState> = {
   installedAt: 0,
   wallpaperFails: false,
   refuseUrls: false,
+  storagePersisted: false,
 };

@@ -171,7 +171,7 @@ describe('About', () => {
         await act(async () => visibleModals()[0].props.onRequestClose());
       },
     ],
-    ['a touch outside', () => fireEvent.press(screen.getByTestId('modal-overlay'))],
+    ['a touch outside', () => fireEvent.press(screen.getByTestId('modal-overlay', { includeHiddenElements: true }))],
     ['its close button', () => fireEvent.press(screen.getByText('CLOSE'))],
   ])('%s closes a dialog, which opens again closed', async (_how, close) => {
     render(<About />);

@@ -4,7 +4,9 @@ import { APP_CONFIG, URLS } from '../../core/constants/AppConstants';
 import { AnalyticsGetter } from '../../core/services/analytics/AnalyticsGetter';
 import { LinkOpener } from '../../core/services/LinkOpener';
 import { I18n } from '../../core/stores/I18n';
+import { MAIN_LANDMARK } from '../widgets/accessibility';
 import { AppTheme } from '../widgets/AppTheme';
+import { Heading } from '../widgets/Heading';
 import { Button } from '../widgets/Button';
 import { DeviceScreen } from '../widgets/DeviceScreen';
 import { ScreenBackground } from '../widgets/ScreenBackground';
@@ -36,11 +38,13 @@ const onChangelogPress = () => openLink(URLS.changelog);
 export function About(): React.JSX.Element {
   return (
     <ScreenBackground canUseRandom>
-      <View style={[styles.screen, { paddingTop: DeviceScreen.getPadding() }]}>
+      <View {...MAIN_LANDMARK} style={[styles.screen, { paddingTop: DeviceScreen.getPadding() }]}>
         <View style={styles.main}>
           <View style={styles.head}>
             <Image source={LOGO} resizeMode="contain" style={styles.logo} />
-            <FitText style={styles.name} allowFontScaling={false}>{I18n.tu('appName')}</FitText>
+            <Heading level={1}>
+              <FitText style={styles.name} allowFontScaling={false}>{I18n.tu('appName')}</FitText>
+            </Heading>
             <Text style={styles.small}>
               {I18n.tu('version') + ' ' + APP_CONFIG.versionName.toUpperCase()}
             </Text>

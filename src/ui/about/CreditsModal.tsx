@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { I18n } from '../../core/stores/I18n';
 import { AppTheme } from '../widgets/AppTheme';
+import { Heading } from '../widgets/Heading';
 import { Button } from '../widgets/Button';
 import { creditLines } from './CREDITS';
 import { dialogStyles } from './DialogButton';
@@ -11,7 +12,9 @@ import { FitText } from '../widgets/FitText';
 export function CreditsModal({ onRequestClose }: { onRequestClose: () => void }) {
   return (
     <View style={[dialogStyles.panel, styles.panel]}>
-      <FitText style={styles.title}>{'= ' + I18n.tu('credits') + ' ='}</FitText>
+      <Heading level={2}>
+        <FitText style={styles.title}>{'= ' + I18n.tu('credits') + ' ='}</FitText>
+      </Heading>
       <ScrollView style={styles.scroll}>
         {creditLines().map((line, index) => (
           <Text key={index} style={styles.line}>

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
-import { Modal, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Button } from '../widgets/Button';
+import { Modal } from '../widgets/Modal';
 import { ModalOverlay } from '../widgets/ModalOverlay';
 
 export interface DialogButtonProps {
@@ -24,7 +25,12 @@ export function DialogButton({ label, style, testID, renderDialog }: DialogButto
         testID={testID}
         onPress={() => setModalVisible(true)}
       />
-      <Modal transparent visible={isModalVisible} animationType="none" onRequestClose={close}>
+      <Modal
+        transparent
+        visible={isModalVisible}
+        animationType="none"
+        accessibilityLabel={label}
+        onRequestClose={close}>
         <ModalOverlay onTouchOverlay={close}>{isModalVisible ? renderDialog(close) : null}</ModalOverlay>
       </Modal>
     </>

@@ -4,6 +4,7 @@ import { I18n } from '../../core/stores/I18n';
 import { URLS } from '../../core/constants/AppConstants';
 import { LinkOpener } from '../../core/services/LinkOpener';
 import { AppTheme } from '../widgets/AppTheme';
+import { Heading } from '../widgets/Heading';
 import { Button } from '../widgets/Button';
 import { SmallBorderContainer } from '../widgets/SmallBorderContainer';
 import { TextButton } from '../widgets/TextButton';
@@ -22,7 +23,9 @@ const onData2Button = () => openQuietly(URLS.faq);
 export function TroubleshootingModal({ onRequestClose }: { onRequestClose: () => void }) {
   return (
     <SmallBorderContainer style={[dialogStyles.panel, styles.panel]}>
-      <FitText style={styles.title}>{'= ' + I18n.tu('troubleshooting') + ' ='}</FitText>
+      <Heading level={2}>
+        <FitText style={styles.title}>{'= ' + I18n.tu('troubleshooting') + ' ='}</FitText>
+      </Heading>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <Text style={styles.text}>{I18n.tu('troubleshootingData1')}</Text>
         <TextButton

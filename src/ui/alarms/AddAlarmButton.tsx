@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import {
   Image,
-  Modal,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -13,7 +12,9 @@ import {
 import { AlarmStore } from '../../core/stores/AlarmStore';
 import { I18n } from '../../core/stores/I18n';
 import { AppTheme } from '../widgets/AppTheme';
+import { headingProps } from '../widgets/accessibility';
 import { Button } from '../widgets/Button';
+import { Modal } from '../widgets/Modal';
 import { ModalOverlay } from '../widgets/ModalOverlay';
 import { SmallBorderContainer } from '../widgets/SmallBorderContainer';
 import { ShrinkingText } from './ShrinkingText';
@@ -44,7 +45,10 @@ export const AddAlarmButton = observer(function AddAlarmButtonView({
       <TouchableOpacity
         testID="add-alarm"
         accessibilityRole="button"
-        accessibilityLabel={I18n.t('newAlarm')}
+        accessibilityLabel={
+          // The hint shows before the first alarm: the name says what it says.
+          AlarmStore.hasAlarms() ? I18n.t('newAlarm') : I18n.t('newAlarmHint').replace(/\s+/g, ' ')
+        }
         style={styles.touch}
         onPress={() => setModalOpen(true)}>
         {AlarmStore.hasAlarms() ? null : (
@@ -57,11 +61,18 @@ export const AddAlarmButton = observer(function AddAlarmButtonView({
         )}
         <Image source={TRIQUETRA} style={styles.add} />
       </TouchableOpacity>
-      <Modal transparent visible={isModalOpen} animationType="none" onRequestClose={close}>
+      <Modal
+        transparent
+        visible={isModalOpen}
+        animationType="none"
+        accessibilityLabel={I18n.t('newAlarm')}
+        onRequestClose={close}>
         {isModalOpen ? (
           <ModalOverlay onTouchOverlay={close}>
             <SmallBorderContainer style={styles.panel}>
-              <Text style={styles.title}>{I18n.tu('newAlarm')}</Text>
+              <Text style={styles.title} {...headingProps(2)}>
+                {I18n.tu('newAlarm')}
+              </Text>
               <Text style={styles.subtitle}>{I18n.tu('selectAlarmMode')}</Text>
               <View style={styles.columns}>
                 <View style={styles.column}>

@@ -6,17 +6,19 @@ import { LATIN_WEEK, type Days } from '../../core/model/alarms/Days';
 import type { BaseAlarm } from '../../core/model/alarms/BaseAlarm';
 import { AlarmSingleMedia } from '../../core/model/mediaChoices/AlarmSingleMedia';
 import { DateTimeDialogDriver } from '../../platform/dateTimePicker/DateTimeDialogDriver';
+import { AppTheme } from '../widgets/AppTheme';
 import { AlarmDaySelector } from './AlarmDaySelector';
 import { AlarmListItem } from './AlarmListItem';
 import { arcPath, curvePath, pointOnCircle } from './arcPath';
 import {
   dateAlarm,
+  DRAWN,
   press,
   renderWithAlert,
   setSettings,
   setUpAlarmsHarness,
   timeAlarm,
-} from './alarmsTestKit';
+} from '../../../test/ui/alarms/alarmsTestKit';
 import { SvgArc } from './SvgArc';
 
 setUpAlarmsHarness();
@@ -41,7 +43,9 @@ function spokeTurn(day: Days): string {
 
 function litDays(): Days[] {
   return LATIN_WEEK.filter(
-    day => screen.getByTestId(`day-${day}`).props.accessibilityState.selected,
+    day =>
+      StyleSheet.flatten(screen.getByTestId(`day-${day}-bar`, DRAWN).props.style).backgroundColor ===
+      AppTheme.PRIMARY_LIGHT,
   );
 }
 
@@ -236,7 +240,7 @@ describe('AlarmTimeSelector and AlarmTimeEdit', () => {
   it('in 12-hour mode the arm shows the hour 1 to 12 and a separate pm mark', () => {
     setSettings({ useMilitaryTime: false });
     renderItem(timeAlarm(15, 5), false);
-    expect(screen.getByText('03:05')).toBeTruthy();
-    expect(screen.getByText('pm')).toBeTruthy();
+    expect(screen.getByText('03:05', DRAWN)).toBeTruthy();
+    expect(screen.getByText('pm', DRAWN)).toBeTruthy();
   });
 });

@@ -1,6 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import React from 'react';
-import { Platform, StyleSheet, TextInput, View, type TextStyle, type ViewProps } from 'react-native';
+import React, { useState } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  TextInput,
+  View,
+  type LayoutChangeEvent,
+  type TextStyle,
+  type ViewProps,
+} from 'react-native';
 import { SETTINGS } from '../../core/constants/AppConstants';
 import type { BaseAlarm } from '../../core/model/alarms/BaseAlarm';
 import { TimeAlarm } from '../../core/model/alarms/TimeAlarm';
@@ -10,9 +18,11 @@ import { AnalyticsGetter } from '../../core/services/analytics/AnalyticsGetter';
 import { Vibration } from '../../platform/vibration';
 import { AppTheme } from '../widgets/AppTheme';
 import { LabelSwitch, twoLineLabel } from '../widgets/LabelSwitch';
+import { useFontsLoaded } from '../widgets/useFontsLoaded';
 import { AlarmListItemBorderContainer } from './AlarmListItemBorderContainer';
 import { AlarmListItemMediaButton } from './AlarmListItemMediaButton';
 import { AlarmOptionalSettingsModal } from './AlarmOptionalSettingsModal';
+import { spokenTime } from './alarmNames';
 import { DeleteAlarmButton } from './DeleteAlarmButton';
 import { fittedFontSize } from './fittedFontSize';
 import { RemainingTime } from './RemainingTime';
@@ -52,6 +62,23 @@ function switchLabel(label: string): { fontSize: number } {
 }
 
 const ONE_LINE = { numberOfLines: 1, adjustsFontSizeToFit: true } as const;
+
+// The label field's font; a label too wide for the field shrinks, never below 10.
+const LABEL_FONT = { fontFamily: AppTheme.FONT_1, fontSize: 18, letterSpacing: 1.2 } as const;
+const LABEL_SMALLEST = 10 / LABEL_FONT.fontSize;
+// Pixels kept free at both ends, so the cursor and rounding never push a letter out.
+const LABEL_SLACK = 4;
+
+/** The label's font size, fitted to the field's measured width once it has one. */
+function useLabelFontSize(label: string): [number, (event: LayoutChangeEvent) => void] {
+  const [width, setWidth] = useState(0);
+  useFontsLoaded();
+  const fontSize =
+    width > 0
+      ? fittedFontSize(label, LABEL_FONT, width - LABEL_SLACK, LABEL_SMALLEST)
+      : LABEL_FONT.fontSize;
+  return [fontSize, event => setWidth(event.nativeEvent.layout.width)];
+}
 
 function setEnabled(alarm: BaseAlarm, on: boolean): void {
   try {
@@ -96,6 +123,7 @@ export const AlarmEditPanel = observer(function AlarmEditPanelView({
   onRequestMediaSelector,
 }: AlarmEditPanelProps) {
   const isTimeAlarm = alarm instanceof TimeAlarm;
+  const [labelFontSize, onLabelLayout] = useLabelFontSize(alarm.getLabel());
   return (
     <AlarmListItemBorderContainer style={styles.panel}>
       <View style={styles.switches}>
@@ -127,10 +155,20 @@ export const AlarmEditPanel = observer(function AlarmEditPanelView({
       </View>
       <AlarmListItemMediaButton alarm={alarm} onRequestMediaSelector={onRequestMediaSelector} />
       {/* The field takes its own touches, so typing never closes the panel. */}
-      <FieldBox onStartShouldSetResponder={takeTouch} onClick={keepClick} style={styles.labelBox}>
+      <FieldBox
+        accessible={false}
+        onStartShouldSetResponder={takeTouch}
+        onClick={keepClick}
+        style={styles.labelBox}>
         <TextInput
           testID="alarm-label"
-          style={[styles.label, Platform.OS === 'web' && NO_FOCUS_RING]}
+          accessibilityLabel={I18n.t('alarmLabel')}
+          style={[
+            styles.label,
+            { fontSize: labelFontSize },
+            Platform.OS === 'web' && NO_FOCUS_RING,
+          ]}
+          onLayout={onLabelLayout}
           value={alarm.getLabel()}
           maxLength={SETTINGS.maxLabelLength}
           autoCorrect={false}
@@ -142,7 +180,11 @@ export const AlarmEditPanel = observer(function AlarmEditPanelView({
         />
       </FieldBox>
       <View style={styles.bottomRow}>
-        <DeleteAlarmButton style={styles.corner} onDelete={() => removeAlarm(alarm)} />
+        <DeleteAlarmButton
+          style={styles.corner}
+          accessibilityLabel={`${I18n.t('deleteAlarmTitle')} ${spokenTime(alarm)}`}
+          onDelete={() => removeAlarm(alarm)}
+        />
         <View style={styles.remaining}>
           {alarm.isEnabled() ? (
             <RemainingTime
@@ -183,10 +225,8 @@ const styles = StyleSheet.create({
     marginTop: 4,
   },
   label: {
-    fontFamily: AppTheme.FONT_1,
-    fontSize: 18,
+    ...LABEL_FONT,
     color: AppTheme.PRIMARY,
-    letterSpacing: 1.2,
     textAlign: 'center',
     paddingVertical: 4,
     borderBottomWidth: 1,

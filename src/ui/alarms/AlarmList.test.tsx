@@ -17,13 +17,14 @@ import { AlarmList } from './AlarmList';
 import {
   addToStore,
   dateAlarm,
+  DRAWN,
   press,
   pressAlertButton,
   renderWithAlert,
   setSettings,
   setUpAlarmsHarness,
   timeAlarm,
-} from './alarmsTestKit';
+} from '../../../test/ui/alarms/alarmsTestKit';
 
 setUpAlarmsHarness();
 
@@ -73,7 +74,7 @@ describe('AlarmList', () => {
     const alarm = timeAlarm(7, 0);
     AlarmStore.initialize([alarm]);
     renderList();
-    press(within(screen.getByTestId(`alarm-${alarm.id}`)).getByTestId('day-Tue-image'));
+    press(within(screen.getByTestId(`alarm-${alarm.id}`)).getByTestId('day-Tue-image', DRAWN));
     expect(items().open).toEqual([alarm.id]);
     expect(alarm.getRepeatDays().slice()).toEqual([]);
   });
@@ -273,7 +274,7 @@ describe('AlarmList', () => {
       alarm.setMedia(new AlarmSingleMedia('vanished'));
       AlarmStore.initialize([alarm]);
       const onRequest = renderList();
-      const faceOf = () => screen.getByTestId('day-circle').props.style;
+      const faceOf = () => screen.getByTestId('day-circle', DRAWN).props.style;
       expect(JSON.stringify(faceOf())).toContain('#e12900AA');
       tapItem(alarm.id);
       expect(JSON.stringify(faceOf())).not.toContain('backgroundColor');

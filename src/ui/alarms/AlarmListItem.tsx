@@ -6,6 +6,7 @@ import { AppTheme } from '../widgets/AppTheme';
 import { AlarmDaySelector } from './AlarmDaySelector';
 import { AlarmEditPanel } from './AlarmEditPanel';
 import { AlarmTimeSelector } from './AlarmTimeSelector';
+import { dialName } from './alarmNames';
 import { SvgArc } from './SvgArc';
 
 export interface AlarmListItemProps {
@@ -27,12 +28,23 @@ export const AlarmListItem = observer(function AlarmListItemView({
 }: AlarmListItemProps) {
   const ringColor = alarm.isEnabled() ? AppTheme.PRIMARY : AppTheme.DISABLED;
   return (
+    // The item takes touches anywhere on it; keyboard and screen reader reach the dial's own
+    // button, which lies under the spokes and the time arm and says what the dial shows.
     <Pressable
       testID={`alarm-${alarm.getId()}`}
-      accessibilityState={{ selected: isSelected }}
+      accessible={false}
+      tabIndex={-1}
       style={[styles.item, isSelected && styles.selected]}
       onPress={() => onSelect(alarm)}>
       <View style={styles.dial} pointerEvents="box-none">
+        <Pressable
+          testID={`alarm-dial-${alarm.getId()}`}
+          accessibilityRole="button"
+          accessibilityLabel={dialName(alarm)}
+          accessibilityState={{ expanded: isSelected }}
+          style={styles.face}
+          onPress={() => onSelect(alarm)}
+        />
         <SvgArc
           style={styles.ring}
           radius={RING_RADIUS}
@@ -41,8 +53,18 @@ export const AlarmListItem = observer(function AlarmListItemView({
           thickness={1}
           color={ringColor}
         />
-        <AlarmDaySelector alarm={alarm} disabled={!isSelected} selected={isSelected} size={DIAL} />
-        <AlarmTimeSelector alarm={alarm} size={DIAL / 2} disabled={!isSelected} />
+        <View
+          style={StyleSheet.absoluteFill}
+          pointerEvents="box-none"
+          aria-hidden={!isSelected}>
+          <AlarmDaySelector
+            alarm={alarm}
+            disabled={!isSelected}
+            selected={isSelected}
+            size={DIAL}
+          />
+          <AlarmTimeSelector alarm={alarm} size={DIAL / 2} disabled={!isSelected} />
+        </View>
       </View>
       {isSelected ? (
         <View style={styles.panel}>
@@ -66,6 +88,14 @@ const styles = StyleSheet.create({
   dial: {
     width: DIAL,
     height: DIAL,
+  },
+  face: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: DIAL,
+    height: DIAL,
+    borderRadius: DIAL / 2,
   },
   ring: {
     position: 'absolute',

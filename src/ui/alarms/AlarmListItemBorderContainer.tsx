@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { HIDDEN_FROM_ACCESSIBILITY } from '../widgets/accessibility';
 import { AppTheme } from '../widgets/AppTheme';
 
 const CORNER = require('../../../assets/img/corner.png');
@@ -17,8 +18,8 @@ export function AlarmListItemBorderContainer({
   return (
     <View style={[styles.frame, style]}>
       {children}
-      <Image source={CORNER} resizeMode="contain" style={[styles.corner, styles.bottomLeft]} />
-      <Image source={CORNER} resizeMode="contain" style={[styles.corner, styles.bottomRight]} />
+      <Image {...HIDDEN_FROM_ACCESSIBILITY} source={CORNER} resizeMode="contain" style={[styles.corner, styles.bottomLeft]} />
+      <Image {...HIDDEN_FROM_ACCESSIBILITY} source={CORNER} resizeMode="contain" style={[styles.corner, styles.bottomRight]} />
     </View>
   );
 }

@@ -2,6 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Modal, Text } from 'react-native';
 import { SETTINGS } from '../../core/constants/AppConstants';
+import { I18n } from '../../core/stores/I18n';
+import { DE_TEXT_MAP } from '../../localization/textMaps/DE_TEXT_MAP';
+import { DefaultTranslation } from '../../localization/DefaultTranslation';
+import { testTranslation } from '../../../test/testTranslation';
 import { ALARM_VIBRATIONS } from '../../core/model/vibrations/ALARM_VIBRATIONS';
 import { VibrationTestApi } from '../../platform/vibration/VibrationTestApi';
 import { AlarmOptionalSettingsModal } from './AlarmOptionalSettingsModal';
@@ -13,7 +17,7 @@ import {
   setSettings,
   setUpAlarmsHarness,
   timeAlarm,
-} from './alarmsTestKit';
+} from '../../../test/ui/alarms/alarmsTestKit';
 
 setUpAlarmsHarness();
 
@@ -143,6 +147,48 @@ describe('AlarmOptionalSettingsModal', () => {
     expect(label('autoStopMinutes')).toBe(text);
   });
 
+  it.each([
+    ['snoozeEnabled', 'SNOOZE', 'Override: Snooze'],
+    ['snoozeMinutes', 'SNOOZE MINUTES: 5', 'Override: Snooze minutes'],
+    ['snoozeCount', 'MAX SNOOZES: 4', 'Override: Max snoozes'],
+    ['volume', 'VOLUME: 50', 'Override: Volume'],
+    ['fadeInSeconds', 'FADE IN SECONDS: 0', 'Override: Fade in seconds'],
+    ['loopMusic', 'LOOP MUSIC', 'Override: Loop music'],
+    ['showRandomBackground', 'USE RANDOM BACKGROUND', 'Override: Use random background'],
+    ['autoStopMinutes', "DON'T STOP ALARM AUTOMATICALLY", 'Override: Stop alarm after'],
+  ])('the %s control is named by its row label, its override switch by the setting', (key, name, overrideName) => {
+    act(() => setSettings({ snoozeMinutes: 5, snoozeCount: 4, volume: 0.5, fadeInSeconds: 0, autoStopMinutes: 0 }));
+    openDialog();
+    expect(control(key).props.accessibilityLabel).toBe(name);
+    expect(screen.getByRole('switch', { name: overrideName })).toBe(screen.getByTestId(`override-${key}`));
+  });
+
+  it('says the volume in percent, as its label shows it', () => {
+    act(() => setSettings({ volume: 0.5 }));
+    openDialog();
+    expect(control('volume').props.accessibilityValue.text).toBe('50%');
+  });
+
+  it('tells the eight override switches apart in German too', () => {
+    I18n.setTranslation(testTranslation(DE_TEXT_MAP));
+    try {
+      openDialog();
+      const names = [...SWITCH_KEYS, ...SLIDER_KEYS].map(
+        key => screen.getByTestId(`override-${key}`).props.accessibilityLabel as string,
+      );
+      expect(new Set(names).size).toBe(8);
+      expect(names).toContain(`${DE_TEXT_MAP.override}: ${DE_TEXT_MAP.snoozeMinutes}`);
+    } finally {
+      I18n.setTranslation(new DefaultTranslation());
+    }
+  });
+
+  it('is a dialog named by its title', () => {
+    openDialog();
+    const shownDialogs = screen.UNSAFE_getAllByType(Modal).filter(modal => modal.props.visible);
+    expect(shownDialogs.map(modal => modal.props.accessibilityLabel)).toEqual(['Alarm settings']);
+  });
+
   it('the back button closes the dialog', () => {
     openDialog();
     const dialog = screen.UNSAFE_getAllByType(Modal).find(modal => modal.props.visible);
@@ -199,7 +245,7 @@ describe('AlarmVibrationPicker', () => {
   it('closing the dialog stops a running preview', () => {
     openPicker();
     press(`vibration-preview-${soft.getId()}`);
-    fireEvent.press(screen.getByTestId('modal-overlay'));
+    fireEvent.press(screen.getByTestId('modal-overlay', { includeHiddenElements: true }));
     expect(screen.queryByText('VIBRATION OPTIONS')).toBeNull();
     expect(VibrationTestApi.current()).toBeUndefined();
   });

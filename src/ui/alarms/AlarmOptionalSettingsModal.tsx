@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import {
   Image,
-  Modal,
   ScrollView,
   StyleSheet,
   TouchableOpacity,
@@ -15,6 +14,9 @@ import { I18n } from '../../core/stores/I18n';
 import { SettingsStore } from '../../core/stores/SettingsStore';
 import { AppTheme } from '../widgets/AppTheme';
 import { LabelSwitch } from '../widgets/LabelSwitch';
+import { Heading } from '../widgets/Heading';
+import { LASTING_DIALOG_ROLE } from '../widgets/lastingDialogRole';
+import { Modal } from '../widgets/Modal';
 import { ModalOverlay } from '../widgets/ModalOverlay';
 import { SmallBorderContainer } from '../widgets/SmallBorderContainer';
 import { ThemedSlider } from '../widgets/ThemedSlider';
@@ -23,6 +25,7 @@ import { AlarmVibrationPicker } from './AlarmVibrationPicker';
 import { ShrinkingText } from './ShrinkingText';
 import {
   OPTIONAL_SETTING_ROWS,
+  overrideSwitchName,
   type OptionalKey,
   type SliderRow,
   type SwitchRow,
@@ -69,7 +72,13 @@ export const AlarmOptionalSettingsModal = observer(function AlarmOptionalSetting
         onPress={() => setModalVisible(true)}>
         <Image source={COG} style={styles.cog} />
       </TouchableOpacity>
-      <Modal transparent visible={isModalVisible} animationType="none" onRequestClose={close}>
+      <Modal
+        transparent
+        visible={isModalVisible}
+        animationType="none"
+        accessibilityLabel={I18n.t('alarmSettings')}
+        {...LASTING_DIALOG_ROLE}
+        onRequestClose={close}>
         {isModalVisible ? (
           <ModalOverlay onTouchOverlay={close}>
             <SmallBorderContainer
@@ -77,9 +86,11 @@ export const AlarmOptionalSettingsModal = observer(function AlarmOptionalSetting
                 styles.panel,
                 { width: width * 0.9, minWidth: width * 0.85, maxWidth: width * 0.95 },
               ]}>
-              <ShrinkingText style={styles.title} containerStyle={styles.titleBox}>
-                {I18n.tu('alarmSettings')}
-              </ShrinkingText>
+              <Heading level={2}>
+                <ShrinkingText style={styles.title} containerStyle={styles.titleBox}>
+                  {I18n.tu('alarmSettings')}
+                </ShrinkingText>
+              </Heading>
               <ScrollView style={styles.rows} contentContainerStyle={styles.rowsContent}>
                 <View style={styles.switchRow}>
                   <ShrinkingText
@@ -113,14 +124,13 @@ interface RowProps<Row> {
 
 const OverrideSwitch = observer(function OverrideSwitchView({
   alarm,
-  settingKey,
-}: {
-  alarm: BaseAlarm;
-  settingKey: OptionalKey;
-}) {
+  row,
+}: RowProps<SwitchRow | SliderRow>) {
+  const settingKey = row.key;
   return (
     <LabelSwitch
       testID={`override-${settingKey}`}
+      accessibilityLabel={overrideSwitchName(row)}
       style={styles.override}
       labelStyle={styles.overrideLabel}
       label={I18n.tu('override')}
@@ -142,12 +152,13 @@ const SwitchSettingRow = observer(function SwitchSettingRowView({
       </ShrinkingText>
       <ThemedSwitch
         testID={`setting-${row.key}`}
+        accessibilityLabel={row.label()}
         style={styles.control}
         value={shownValue(alarm, row.key)}
         disabled={!overridden}
         onValueChange={value => alarm.addOptionalSettings({ [row.key]: value })}
       />
-      <OverrideSwitch alarm={alarm} settingKey={row.key} />
+      <OverrideSwitch alarm={alarm} row={row} />
     </View>
   );
 });
@@ -166,6 +177,8 @@ const SliderSettingRow = observer(function SliderSettingRowView({
         </ShrinkingText>
         <ThemedSlider
           testID={`setting-${row.key}`}
+          accessibilityLabel={row.label(value)}
+          valueText={row.valueText?.(value)}
           style={styles.slider}
           value={value}
           minimumValue={row.min}
@@ -175,7 +188,7 @@ const SliderSettingRow = observer(function SliderSettingRowView({
           onValueChange={next => alarm.addOptionalSettings({ [row.key]: next })}
         />
       </View>
-      <OverrideSwitch alarm={alarm} settingKey={row.key} />
+      <OverrideSwitch alarm={alarm} row={row} />
     </View>
   );
 });

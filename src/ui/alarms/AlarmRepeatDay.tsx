@@ -36,16 +36,31 @@ export function AlarmRepeatDay({
   const imageSide = PixelRatio.roundToNearestPixel(size * 0.5);
   const labelWidth = size * 0.8;
   const labelHeight = size / 7;
+  const toggle = () => onToggle(day);
+  // Bar, arm and name take the touches; none is a stop of its own.
   const touch = {
     disabled,
-    onPress: () => onToggle(day),
+    accessible: false,
+    tabIndex: -1 as const,
+    onPress: toggle,
     onPressIn: () => setOpacity(0.2),
     onPressOut: () => setOpacity(1),
   };
+  // One stop per day: the spoke is the checkbox. One that cannot be toggled is told by the
+  // dial's own name instead.
+  const spoke = disabled
+    ? { 'aria-hidden': true }
+    : {
+        accessibilityRole: 'checkbox' as const,
+        accessibilityLabel: I18n.t(day.toLowerCase()),
+        accessibilityState: { checked: active },
+        onPress: toggle,
+      };
+  const Spoke = disabled ? View : Pressable;
   return (
-    <View
+    <Spoke
+      {...spoke}
       testID={`day-${day}`}
-      accessibilityState={{ selected: active, disabled }}
       pointerEvents="box-none"
       style={[
         styles.spoke,
@@ -86,7 +101,7 @@ export function AlarmRepeatDay({
           {I18n.tu(day.toLowerCase())}
         </CurvedText>
       </Pressable>
-    </View>
+    </Spoke>
   );
 }
 

@@ -30,7 +30,9 @@ export const AlarmTimeSelector = observer(function AlarmTimeSelectorView({
     <View style={[styles.place, { top: size, height: size }]} pointerEvents="box-none">
       <TouchableOpacity
         testID="alarm-time"
-        accessibilityRole="button"
+        // The browser stops a tap on a disabled button: on an unselected dial the tap must reach
+        // the item, which selects it.
+        accessibilityRole={disabled ? undefined : 'button'}
         disabled={disabled}
         style={styles.arm}
         onPress={() => setTimePickerOpen(true)}>

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import {
-  Modal,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -13,6 +12,8 @@ import { ALARM_VIBRATIONS } from '../../core/model/vibrations/ALARM_VIBRATIONS';
 import type { AlarmVibration } from '../../core/model/vibrations/AlarmVibration';
 import { I18n } from '../../core/stores/I18n';
 import { AppTheme } from '../widgets/AppTheme';
+import { Heading } from '../widgets/Heading';
+import { Modal } from '../widgets/Modal';
 import { ModalOverlay } from '../widgets/ModalOverlay';
 import { SmallBorderContainer } from '../widgets/SmallBorderContainer';
 import { TextButton } from '../widgets/TextButton';
@@ -50,16 +51,24 @@ export const AlarmVibrationPicker = observer(function AlarmVibrationPickerView({
         testID="vibration-picker-button"
         style={buttonStyle}
         label={alarm.getVibration().getName().toUpperCase()}
+        accessibilityLabel={`${I18n.t('selectedVibration')}: ${alarm.getVibration().getName()}`}
         labelStyle={styles.buttonLabel}
         numberOfLines={2}
         onPress={() => setModalVisible(true)}
       />
-      <Modal transparent visible={isModalVisible} animationType="none" onRequestClose={close}>
+      <Modal
+        transparent
+        visible={isModalVisible}
+        animationType="none"
+        accessibilityLabel={I18n.t('vibrationOptions')}
+        onRequestClose={close}>
         {isModalVisible ? (
           <ModalOverlay onTouchOverlay={close}>
             <SmallBorderContainer
               style={[styles.panel, { minWidth: width * 0.6, maxWidth: width * 0.95 }]}>
-              <ShrinkingText style={styles.title}>{I18n.tu('vibrationOptions')}</ShrinkingText>
+              <Heading level={2}>
+                <ShrinkingText style={styles.title}>{I18n.tu('vibrationOptions')}</ShrinkingText>
+              </Heading>
               <ScrollView style={styles.list}>
                 {ALARM_VIBRATIONS.map(vibration => (
                   <AlarmVibrationPickerItem

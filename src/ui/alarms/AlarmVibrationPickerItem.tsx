@@ -50,6 +50,7 @@ export function AlarmVibrationPickerItem({
         testID={`vibration-preview-${vibration.getId()}`}
         style={styles.preview}
         label={vibrate ? I18n.tu('cancel') : I18n.tu('preview')}
+        accessibilityLabel={`${I18n.t(vibrate ? 'cancel' : 'preview')} ${vibration.getName()}`}
         labelStyle={styles.previewLabel}
         onPress={onPreview}
       />

@@ -18,7 +18,7 @@ import {
   setSettings,
   setUpAlarmsHarness,
   timeAlarm,
-} from './alarmsTestKit';
+} from '../../../test/ui/alarms/alarmsTestKit';
 
 setUpAlarmsHarness();
 
@@ -45,6 +45,14 @@ async function renderScreen() {
   return navigation;
 }
 
+/** The pick that adds the alarm; the warnings made then answer their checks inside act. */
+async function pickAdding(date: Date) {
+  await act(async () => {
+    DateTimeDialogDriver.pick(date);
+    await flushPromises();
+  });
+}
+
 function events(): string[] {
   return AnalyticsClient.getSent().flatMap(sent => (sent.kind === 'event' ? [sent.name] : []));
 }
@@ -69,7 +77,7 @@ describe('Alarms', () => {
     await renderScreen();
     choose('time');
     expect(DateTimeDialogDriver.current()).toEqual({ mode: 'time', value: NOW, minimumDate: NOW });
-    act(() => DateTimeDialogDriver.pick(new Date(2030, 2, 4, 6, 15, 33)));
+    await pickAdding(new Date(2030, 2, 4, 6, 15, 33));
     const [alarm] = AlarmStore.getAlarms();
     expect(alarm).toBeInstanceOf(TimeAlarm);
     expect([alarm.getHour(), alarm.getMinute(), alarm.getLabel(), alarm.isEnabled()]).toEqual([
@@ -92,7 +100,7 @@ describe('Alarms', () => {
     expect(DateTimeDialogDriver.current()?.mode).toBe('date');
     act(() => DateTimeDialogDriver.pick(new Date(2030, 2, 8)));
     expect(DateTimeDialogDriver.current()?.mode).toBe('time');
-    act(() => DateTimeDialogDriver.pick(new Date(2030, 2, 8, 7, 45)));
+    await pickAdding(new Date(2030, 2, 8, 7, 45));
     const [alarm] = AlarmStore.getAlarms();
     expect(alarm).toBeInstanceOf(DateAlarm);
     expect(alarm.getDate()).toEqual(new Date(2030, 2, 8, 7, 45));
@@ -104,7 +112,7 @@ describe('Alarms', () => {
     await renderScreen();
     choose('date');
     act(() => DateTimeDialogDriver.pick(new Date(2030, 2, 4)));
-    act(() => DateTimeDialogDriver.pick(new Date(2030, 2, 4, 9, 0)));
+    await pickAdding(new Date(2030, 2, 4, 9, 0));
     expect(AlarmStore.getAlarms().map(alarm => alarm.isEnabled())).toEqual([false]);
   });
 
@@ -139,7 +147,7 @@ describe('Alarms', () => {
     } as unknown as Analytics);
     await renderScreen();
     choose('time');
-    act(() => DateTimeDialogDriver.pick(new Date(2030, 2, 4, 6, 0)));
+    await pickAdding(new Date(2030, 2, 4, 6, 0));
     expect(AlarmStore.getAlarms()).toHaveLength(1);
     expect(screen.getByText('INVALID DATE')).toBeTruthy();
   });
@@ -148,6 +156,7 @@ describe('Alarms', () => {
     const alarm = timeAlarm(7, 0);
     const navigation = await renderScreen();
     addToStore(alarm);
+    await act(() => flushPromises());
     press('alarm-music');
     expect(navigation.navigate).toHaveBeenCalledWith('MediaCategorySelection', { alarm });
   });

@@ -8,6 +8,7 @@ import type { TimeAlarm } from '../../core/model/alarms/TimeAlarm';
 import { AnalyticsGetter } from '../../core/services/analytics/AnalyticsGetter';
 import { AlarmStore } from '../../core/stores/AlarmStore';
 import type { TabScreenProps } from '../shell/RouteParams';
+import { MAIN_LANDMARK } from '../widgets/accessibility';
 import { DateTimePicker } from '../widgets/DateTimePicker';
 import { DeviceScreen } from '../widgets/DeviceScreen';
 import { ScreenBackground } from '../widgets/ScreenBackground';
@@ -61,7 +62,7 @@ export const Alarms = observer(function AlarmsView({ navigation }: TabScreenProp
 
   return (
     <ScreenBackground canUseRandom>
-      <View style={[styles.screen, { paddingTop: DeviceScreen.getPadding() }]}>
+      <View {...MAIN_LANDMARK} style={[styles.screen, { paddingTop: DeviceScreen.getPadding() }]}>
         {snoozedAlarm ? <SnoozeCard alarm={snoozedAlarm} /> : null}
         <AlarmWarnings />
         <AlarmList onRequestMediaSelector={onRequestMediaSelector} />

@@ -7,11 +7,17 @@ import { TextButton } from '../widgets/TextButton';
 
 export interface DeleteAlarmButtonProps {
   onDelete: () => void;
+  /** Says which alarm goes, e.g. "Delete alarm 07:30". */
+  accessibilityLabel: string;
   style?: StyleProp<ViewStyle>;
 }
 
 /** The "X" that deletes an alarm once the user confirms. */
-export function DeleteAlarmButton({ onDelete, style }: DeleteAlarmButtonProps): React.JSX.Element {
+export function DeleteAlarmButton({
+  onDelete,
+  accessibilityLabel,
+  style,
+}: DeleteAlarmButtonProps): React.JSX.Element {
   const onPress = () =>
     Alert.show({
       title: I18n.t('deleteAlarmTitle'),
@@ -23,6 +29,7 @@ export function DeleteAlarmButton({ onDelete, style }: DeleteAlarmButtonProps): 
       testID="delete-alarm"
       style={style}
       label="X"
+      accessibilityLabel={accessibilityLabel}
       labelStyle={styles.label}
       onPress={onPress}
     />

@@ -4,14 +4,16 @@ import path from 'path';
 import React from 'react';
 import { advance } from '../../../test/fakeClock';
 import { serveHeld } from '../../../test/httpRoutes';
-import type { AudioMedia } from '../../core/model/media/AudioMedia';
+import { AudioMedia } from '../../core/model/media/AudioMedia';
+import { BlobMediaFileDownloader } from '../../core/services/downloads/BlobMediaFileDownloader';
+import { NodeFileSystem } from '../../platform/fileSystem/NodeFileSystem';
 import { I18n } from '../../core/stores/I18n';
 import { SoundNode } from '../../platform/sound/SoundNode';
 import type { GestureResponderEvent } from 'react-native';
 import { Alert } from '../widgets/Alert';
 import { ThemedSlider } from '../widgets/ThemedSlider';
 import { AudioMediaListItem } from './AudioMediaListItem';
-import { setSettings, settle, setUpMediaHarness, SONG, until } from './mediaTestKit';
+import { setSettings, settle, setUpMediaHarness, SONG, until } from '../../../test/ui/media/mediaTestKit';
 
 const harness = setUpMediaHarness();
 
@@ -146,6 +148,53 @@ describe('audio preview', () => {
     await until(() => label(previewButton()) === I18n.tu('pause'), 'the second start');
     expect(SoundNode.tracks()).toHaveLength(2);
     expect(liveTracks()).toHaveLength(1);
+    expect(SoundNode.focusListenerCount()).toBe(1);
+  });
+
+  /** A start that failed, then a second press while the failed sound's focus goes back slowly. */
+  async function retryWhileFocusGoesBack(audio: AudioMedia) {
+    fireEvent.press(previewButton());
+    await until(() => messageShown('musicErrorTitle'), 'the music error');
+    fireEvent.press(screen.getByText(I18n.tu('close')));
+    harness.serveAudio(audio);
+    const releaseFocus = SoundNode.holdFocusRelease();
+    fireEvent.press(previewButton());
+    await until(() => callNames().includes('abandonAudioFocus'), 'the focus to be given back');
+    return releaseFocus;
+  }
+
+  it.each([
+    ['closed', (card: ReturnType<typeof openCard>) => card.close(), null],
+    ['changed', () => screen.rerender(row(servedItem('other'), true)), 'play' as const],
+  ])(
+    'never plays a retry that was stopped while the failed sound gave its focus back: card %s',
+    async (id, leave, buttonLabel) => {
+      const audio = harness.audio('skalds', id, 'Late');
+      const card = openCard(audio);
+      const releaseFocus = await retryWhileFocusGoesBack(audio);
+      leave(card);
+      await act(async () => releaseFocus());
+      await settle();
+      expect(SoundNode.tracks()).toHaveLength(1);
+      expect(SoundNode.focusListenerCount()).toBe(0);
+      expect(callNames().filter(name => name === 'requestAudioFocus')).toHaveLength(1);
+      const button = screen.queryByTestId('preview-button');
+      expect(button ? label(button) : null).toBe(buttonLabel && I18n.tu(buttonLabel));
+    },
+  );
+
+  it('a third press while the failed sound gives its focus back joins the retry: one sound loops', async () => {
+    const audio = harness.audio('skalds', 'twice', 'Twice');
+    openCard(audio);
+    const releaseFocus = await retryWhileFocusGoesBack(audio);
+    fireEvent.press(previewButton());
+    expect(SoundNode.tracks()).toHaveLength(1);
+    await act(async () => releaseFocus());
+    await until(() => label(previewButton()) === I18n.tu('pause'), 'the retry to play');
+    await settle();
+    expect(SoundNode.tracks()).toHaveLength(2);
+    expect(liveTracks()).toHaveLength(1);
+    expect(liveTracks()[0].playing).toBe(true);
     expect(SoundNode.focusListenerCount()).toBe(1);
   });
 
@@ -304,6 +353,45 @@ describe('audio download', () => {
     expect(messageShown('mediaDownloadErrorTitle')).toBe(true);
     expect(screen.getByText(I18n.tu('mediaDownloadErrorMessage'))).toBeTruthy();
     expect(fs.existsSync(file('broken'))).toBe(false);
+  });
+
+  it('keeps a newer download showing when the cancelled one ends late', async () => {
+    // A disk that is slow to remove the cancelled transfer's temporary file.
+    let releaseCleanUp: () => void = () => {};
+    const cleanUpHeld = new Promise<void>(resolve => (releaseCleanUp = resolve));
+    class SlowCleanUp extends NodeFileSystem {
+      override async deleteFile(filePath: string): Promise<void> {
+        if (filePath.endsWith('.part')) {
+          await cleanUpHeld;
+        }
+        return super.deleteFile(filePath);
+      }
+    }
+    AudioMedia.fileDownloader = new BlobMediaFileDownloader(
+      new SlowCleanUp({ documentDirectory: harness.documents }),
+    );
+    const audio = harness.audio('skalds', 'again', 'Again');
+    const first = serveHeld(SONG, 10);
+    harness.server.route(new URL(audio.getStaticUri()).pathname, first.handler);
+    openCard(audio);
+    await until(() => downloadLabel() === I18n.tu('download'), 'the file check');
+    fireEvent.press(downloadButton());
+    await until(() => harness.server.requests.length === 1, 'the first transfer');
+    fireEvent.press(downloadButton());
+    await until(() => downloadLabel() === I18n.tu('download'), 'the cancel');
+
+    const second = serveHeld(SONG, 10);
+    harness.server.route(new URL(audio.getStaticUri()).pathname, second.handler);
+    fireEvent.press(downloadButton());
+    await until(() => harness.server.requests.length === 2, 'the second transfer');
+    releaseCleanUp();
+    await settle();
+    expect(isBusy(downloadButton())).toBe(true);
+
+    second.release();
+    await until(() => downloadLabel() === I18n.tu('delete'), 'the second download');
+    expect(fs.readFileSync(file('again'))).toEqual(SONG);
+    expect(messageShown('mediaDownloadErrorTitle')).toBe(false);
   });
 
   it('drops a result that arrives after the card closed; the download itself goes on', async () => {

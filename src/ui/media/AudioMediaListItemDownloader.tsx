@@ -20,17 +20,31 @@ const LABEL_KEYS: Partial<Record<DownloadStatus, 'delete' | 'download' | 'retry'
   error: 'retry',
 };
 
-/** Download, cancel or delete the item's file. Results that come after the card closed are dropped. */
+/**
+ * Download, cancel or delete the item's file. Only the newest press decides what the button shows:
+ * results that come after the card closed, or after a later press, are dropped.
+ */
 export const AudioMediaListItemDownloader = observer(function AudioMediaListItemDownloaderView({
   audio,
   style,
 }: AudioMediaListItemDownloaderProps) {
   const [status, setStatusNow] = useState<DownloadStatus>('unknown');
   const shown = useRef(true);
+  const latestPress = useRef(0);
   const setStatus = (next: DownloadStatus) => {
     if (shown.current) {
       setStatusNow(next);
     }
+  };
+  /** A setter that does nothing once a later press has started. */
+  const startPress = () => {
+    latestPress.current += 1;
+    const press = latestPress.current;
+    const isLatest = () => press === latestPress.current;
+    return {
+      isLatest,
+      setStatus: (next: DownloadStatus) => isLatest() && setStatus(next),
+    };
   };
 
   useEffect(() => {
@@ -45,14 +59,15 @@ export const AudioMediaListItemDownloader = observer(function AudioMediaListItem
   }, [audio]);
 
   const onDownloadButton = async () => {
-    setStatus('downloading');
+    const press = startPress();
+    press.setStatus('downloading');
     try {
       const done = await audio.downloadFile();
-      setStatus(done === true ? 'available' : 'unavailable');
+      press.setStatus(done === true ? 'available' : 'unavailable');
     } catch (error) {
       console.warn('Error downloading file', error);
-      setStatus('error');
-      if (shown.current) {
+      press.setStatus('error');
+      if (shown.current && press.isLatest()) {
         Alert.show({
           title: I18n.t('mediaDownloadErrorTitle'),
           message: I18n.t('mediaDownloadErrorMessage'),
@@ -62,21 +77,23 @@ export const AudioMediaListItemDownloader = observer(function AudioMediaListItem
   };
 
   const onCancelButton = async () => {
+    const press = startPress();
     try {
       await audio.cancelDownload();
     } catch (error) {
       console.warn('Error cancelling download', error);
     }
-    setStatus('unavailable');
+    press.setStatus('unavailable');
   };
 
   const deleteFile = async () => {
+    const press = startPress();
     try {
       await audio.deleteFile();
     } catch (error) {
       console.warn('Error deleting file', error);
     }
-    setStatus('unavailable');
+    press.setStatus('unavailable');
   };
 
   const onDeleteButton = () => {
@@ -113,6 +130,8 @@ export const AudioMediaListItemDownloader = observer(function AudioMediaListItem
       style={style}
       labelStyle={styles.label}
       label={key ? I18n.tu(key) : ''}
+      // While the spinner shows, a press cancels the download.
+      accessibilityLabel={`${I18n.t(key ?? (status === 'downloading' ? 'cancel' : 'download'))} ${audio.getName()}`}
       loading={key === undefined}
       onPress={onPress}
     />

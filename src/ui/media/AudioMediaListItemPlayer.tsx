@@ -84,8 +84,9 @@ export const AudioMediaListItemPlayer = observer(function AudioMediaListItemPlay
 
   const play = async () => {
     setStatus('loading');
+    let playing: boolean;
     try {
-      await player.play();
+      playing = await player.play();
     } catch (error) {
       // Stays "loading": the indicator shows and a press tries again.
       if (alive.current) {
@@ -93,7 +94,8 @@ export const AudioMediaListItemPlayer = observer(function AudioMediaListItemPlay
       }
       return;
     }
-    if (!alive.current) {
+    // A start stopped by another item in the card leaves that item's "paused".
+    if (!alive.current || !playing) {
       return;
     }
     setStatus('playing');
@@ -131,6 +133,8 @@ export const AudioMediaListItemPlayer = observer(function AudioMediaListItemPlay
         <Text style={styles.time}>{getAudioTimeString(currentSeconds)}</Text>
         <ThemedSlider
           testID="preview-slider"
+          accessibilityLabel={`${I18n.t('preview')} ${audio.getName()}`}
+          valueText={`${getAudioTimeString(currentSeconds)} / ${getAudioTimeString(durationSeconds)}`}
           style={styles.slider}
           step={1}
           minimumValue={0}

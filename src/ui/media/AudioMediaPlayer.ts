@@ -15,14 +15,16 @@ const asError = (error: unknown) => (error instanceof Error ? error : new Error(
 /**
  * A looping preview of one audio item. It holds at most one sound and one focus subscription:
  * a play while a start is still loading joins that start, and a play after a start failed
- * releases the failed sound and its subscription before trying afresh. A focus loss pauses the
- * sound; the gain resumes it unless the user had paused it.
+ * releases the failed sound and its subscription before trying afresh, unless a stop came
+ * meanwhile. A focus loss pauses the sound; the gain resumes it unless the user had paused it.
  */
 export class AudioMediaPlayer {
   private audio: AudioMedia;
   private sound: DeviceSound | undefined = undefined;
   private focusSubscription: Subscription | undefined = undefined;
-  private starting: Promise<void> | undefined = undefined;
+  private starting: Promise<boolean> | undefined = undefined;
+  // Counts stops: a start that waited across one is stale.
+  private requests = 0;
   // Whether the user last asked to play: a focus gain resumes only what a focus loss paused.
   private wantsToPlay = false;
 
@@ -30,22 +32,21 @@ export class AudioMediaPlayer {
     this.audio = config.audio;
   }
 
-  async play(): Promise<void> {
+  /** Resolves to whether the sound plays: false when a stop came before it could start. */
+  async play(): Promise<boolean> {
     this.wantsToPlay = true;
     if (this.sound?.isLoaded) {
       this.sound.play().catch(this.reportError);
-      return;
+      return true;
     }
     if (this.starting) {
       return this.starting;
     }
-    if (this.sound) {
-      await this.stop();
-    }
-    const start = this.playNewSound();
+    // Set at once, so a press while the failed sound is still being let go joins this start.
+    const start = this.startAfresh(this.requests);
     this.starting = start;
     try {
-      await start;
+      return await start;
     } finally {
       if (this.starting === start) {
         this.starting = undefined;
@@ -60,22 +61,9 @@ export class AudioMediaPlayer {
 
   async stop(): Promise<void> {
     this.wantsToPlay = false;
-    const sound = this.sound;
-    this.sound = undefined;
+    this.requests += 1;
     this.starting = undefined;
-    this.focusSubscription?.remove();
-    this.focusSubscription = undefined;
-    DeviceSound.resetVolumeControlStream().catch(error =>
-      console.warn('Could not reset the volume keys', error),
-    );
-    if (sound) {
-      sound.release();
-      try {
-        await DeviceSound.abandonAudioFocus();
-      } catch (error) {
-        console.warn('Could not give the audio focus back', error);
-      }
-    }
+    await this.release();
   }
 
   async setAudio(audio: AudioMedia): Promise<void> {
@@ -98,6 +86,36 @@ export class AudioMediaPlayer {
     return this.sound ? this.sound.duration / 1000 : 0;
   }
 
+  /** Lets go of the sound, its focus subscription and the focus, without cancelling a start. */
+  private async release(): Promise<void> {
+    const sound = this.sound;
+    this.sound = undefined;
+    this.focusSubscription?.remove();
+    this.focusSubscription = undefined;
+    DeviceSound.resetVolumeControlStream().catch(error =>
+      console.warn('Could not reset the volume keys', error),
+    );
+    if (sound) {
+      sound.release();
+      try {
+        await DeviceSound.abandonAudioFocus();
+      } catch (error) {
+        console.warn('Could not give the audio focus back', error);
+      }
+    }
+  }
+
+  private async startAfresh(request: number): Promise<boolean> {
+    if (this.sound) {
+      await this.release();
+      // Giving the focus back takes time on a phone: a stop or another item meanwhile wins.
+      if (request !== this.requests) {
+        return false;
+      }
+    }
+    return this.playNewSound();
+  }
+
   private readonly reportError = (error: unknown): void => {
     this.config.onError?.(asError(error));
   };
@@ -114,7 +132,7 @@ export class AudioMediaPlayer {
     change.catch(error => console.warn('Could not follow the audio focus', event, error));
   };
 
-  private async playNewSound(): Promise<void> {
+  private async playNewSound(): Promise<boolean> {
     const { useAlarmChannel, volume } = this.config;
     const sound = new DeviceSound();
     this.sound = sound;
@@ -132,14 +150,15 @@ export class AudioMediaPlayer {
     const uri = (await this.audio.getCacheUri()) ?? this.audio.getStaticUri();
     const stillHeld = () => this.sound === sound;
     if (!stillHeld()) {
-      return;
+      return false;
     }
     await sound.load(uri, undefined, { useAlarmChannel });
     if (!stillHeld()) {
-      return;
+      return false;
     }
     sound.setVolume(volume);
     sound.setNumberOfLoops(-1);
     await sound.play();
+    return true;
   }
 }

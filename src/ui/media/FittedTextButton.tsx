@@ -6,6 +6,7 @@ import { TextButton } from '../widgets/TextButton';
 export interface FittedTextButtonProps extends Omit<ButtonProps, 'numberOfLines'> {
   /** The label's size when it fits; a longer label shrinks to the button's width. */
   fontSize: number;
+  selected?: boolean;
 }
 
 const MIN_FONT_SIZE = 9;

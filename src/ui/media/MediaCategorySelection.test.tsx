@@ -6,8 +6,8 @@ import { I18n } from '../../core/stores/I18n';
 import { MediaCategoryStore } from '../../core/stores/MediaCategoryStore';
 import { BackButtonTestApi } from '../../platform/backButton/BackButtonTestApi';
 import { RootNavigation } from '../shell/RootNavigation';
-import { holdItems, setUpMediaHarness, until } from './mediaTestKit';
-import { focusedRouteName, morningAlarm, pressBack, showNavigatorAt } from './navigatorTestKit';
+import { holdItems, setUpMediaHarness, until } from '../../../test/ui/media/mediaTestKit';
+import { focusedRouteName, morningAlarm, pressBack, showNavigatorAt } from '../../../test/ui/media/navigatorTestKit';
 
 const harness = setUpMediaHarness();
 
@@ -91,11 +91,11 @@ describe('media category selection', () => {
     showLibrary();
     fireEvent.press(screen.getByText(I18n.tu('genreMood')));
     expect(categoryListShown()).toBe(false);
-    expect(screen.getByTestId('sort-tag')).toBeSelected();
+    expect(screen.getByTestId('sort-tag-button')).toBeSelected();
     await search('raven');
     pressBack();
     expect(categoryListShown()).toBe(true);
-    expect(screen.getByTestId('sort-group')).toBeSelected();
+    expect(screen.getByTestId('sort-group-button')).toBeSelected();
   });
 
   it('shows the category last opened highlighted when the user comes back to it', async () => {
@@ -107,11 +107,11 @@ describe('media category selection', () => {
     expect(focusedRouteName()).toBe('MediaSelection');
     await until(() => harness.server.requests.length > 0, 'the opening refresh');
     expect(pressBack()).toBe('went back');
-    expect(screen.getByTestId('category-row-skalds')).toBeSelected();
+    expect(screen.getByTestId('category-button-skalds')).toBeSelected();
     fireEvent.press(screen.getByText('WAKE'));
     pressBack();
-    expect(screen.getByTestId(`category-row-${wake.getId()}`)).toBeSelected();
-    expect(screen.getByTestId('category-row-skalds')).not.toBeSelected();
+    expect(screen.getByTestId(`category-button-${wake.getId()}`)).toBeSelected();
+    expect(screen.getByTestId('category-button-skalds')).not.toBeSelected();
   });
 
   it('lists a playlist made or deleted from its own list at once', () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { RefreshControl, SectionList } from 'react-native';
+import { CATALOG_REQUEST } from '../../core/constants/AppConstants';
 import { TimeAlarm } from '../../core/model/alarms/TimeAlarm';
 import { UserMediaCategory } from '../../core/model/categories/UserMediaCategory';
 import type { BaseMediaCategory } from '../../core/model/categories/BaseMediaCategory';
@@ -11,7 +12,7 @@ import { I18n } from '../../core/stores/I18n';
 import { MediaCategoryStore } from '../../core/stores/MediaCategoryStore';
 import { MediaStore } from '../../core/stores/MediaStore';
 import { MediaList } from './MediaList';
-import { holdItems, settle, setUpMediaHarness, until } from './mediaTestKit';
+import { holdItems, settle, setUpMediaHarness, until } from '../../../test/ui/media/mediaTestKit';
 
 const harness = setUpMediaHarness();
 
@@ -166,6 +167,19 @@ describe('MediaList refresh', () => {
 });
 
 describe('MediaList status', () => {
+  it('leaves the spinner for the error view when the catalogue never answers', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const category = harness.category('skalds');
+    harness.server.route('/skalds.json', () => undefined);
+    showList(category);
+    await until(() => harness.server.requests.length === 1, 'the opening fetch');
+    await act(() => jest.advanceTimersByTimeAsync(CATALOG_REQUEST.timeoutSeconds * 1000 - 1));
+    expect(spinnerShown()).toBe(true);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    await until(errorShown, 'the error view');
+    expect(spinnerShown()).toBe(false);
+  });
+
   it('shows the error view when the first fetch fails, and reload tries again', async () => {
     const category = harness.category('skalds');
     harness.refuseCatalog('skalds');
@@ -231,16 +245,20 @@ describe('MediaList status', () => {
 });
 
 describe('MediaList concurrency', () => {
-  it('applies a slow answer to the stores even after the list closed', async () => {
+  it('ends a waiting catalogue request when the list closes; nothing arrives in the stores', async () => {
     const category = harness.category('skalds');
     const errors = jest.spyOn(console, 'error');
-    const hold = harness.holdCatalog('skalds');
+    let closed = false;
+    harness.server.route('/skalds.json', request =>
+      request.socket.on('close', () => (closed = true)),
+    );
     const view = showList(category);
-    await until(() => hold.waiting() === 1, 'the opening fetch');
+    await until(() => harness.server.requests.length === 1, 'the opening fetch');
     view.unmount();
-    hold.release([{ id: 'a', name: 'Ash' }]);
-    await until(() => MediaStore.getMedia('a') !== undefined, 'the late answer');
-    expect(category.getMediaItems().map(item => item.getId())).toEqual(['a']);
+    await until(() => closed, 'the request to be closed');
+    await settle();
+    expect(category.getMediaItems()).toEqual([]);
+    expect(MediaStore.getAllMedia()).toEqual([]);
     expect(errors).not.toHaveBeenCalled();
   });
 

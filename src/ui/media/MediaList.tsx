@@ -2,7 +2,6 @@ import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  RefreshControl,
   SectionList,
   StyleSheet,
   Text,
@@ -16,11 +15,15 @@ import type { BaseMediaCategory } from '../../core/model/categories/BaseMediaCat
 import { AudioMedia } from '../../core/model/media/AudioMedia';
 import type { MediaItem } from '../../core/model/media/MediaItem';
 import { VideoMedia } from '../../core/model/media/VideoMedia';
+import { I18n } from '../../core/stores/I18n';
+import { PullToRefresh } from '../../platform/pullToRefresh';
+import { headingProps } from '../widgets/accessibility';
 import { AppTheme } from '../widgets/AppTheme';
 import { Spinner } from '../widgets/Spinner';
 import { AudioMediaListItem } from './AudioMediaListItem';
 import { isEmptyCategory, updateCategoryMedia } from './categoryRefresh';
 import { MediaError } from './MediaError';
+import { MembershipDialogHost } from './membership/MembershipDialogHost';
 import { categorySections, type MediaSection } from './mediaSections';
 import { SortedByName } from './SortedByName';
 import { NoMediaMessage } from './NoMediaMessage';
@@ -70,6 +73,8 @@ export const MediaList = observer(function MediaListView({
   const [status, setStatus] = useState<MediaListStatus>(openedEmpty ? 'reloading' : 'nominal');
   const [newMedia, setNewMedia] = useState<readonly MediaItem[]>([]);
   const shown = useRef(true);
+  // Ends the catalogue request when the list closes, so a hung server keeps no connection busy.
+  const closing = useRef(new AbortController());
   const listRef = useRef<SectionList<MediaItem, MediaSection>>(null);
   const { width: windowWidth } = useWindowDimensions();
 
@@ -83,15 +88,22 @@ export const MediaList = observer(function MediaListView({
   const tryUpdateCategoryMedia = useCallback(
     async (showErrors: boolean) => {
       try {
-        await updateCategoryMedia(category, items => {
-          if (shown.current) {
-            setNewMedia(items);
-          }
-        });
+        await updateCategoryMedia(
+          category,
+          items => {
+            if (shown.current) {
+              setNewMedia(items);
+            }
+          },
+          closing.current.signal,
+        );
         if (shown.current) {
           setStatus('nominal');
         }
       } catch (error) {
+        if (closing.current.signal.aborted) {
+          return;
+        }
         console.warn('Could not refresh the category', category.getId(), error);
         if (showErrors && shown.current) {
           setStatus('error');
@@ -103,11 +115,14 @@ export const MediaList = observer(function MediaListView({
 
   useEffect(() => {
     shown.current = true;
+    closing.current = new AbortController();
     if (!disableRefresh) {
       tryUpdateCategoryMedia(openedEmpty).catch(() => undefined);
     }
+    const controller = closing.current;
     return () => {
       shown.current = false;
+      controller.abort();
     };
     // The opening fetch runs once per list.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -176,7 +191,7 @@ export const MediaList = observer(function MediaListView({
     section: SectionListData<MediaItem, MediaSection>;
   }) => (
     <View style={styles.header}>
-      <Text allowFontScaling={false} style={styles.title}>
+      <Text allowFontScaling={false} style={styles.title} {...headingProps(2)}>
         {`= ${section.title.toUpperCase()} =`}
       </Text>
       {tags !== '' ? (
@@ -188,33 +203,34 @@ export const MediaList = observer(function MediaListView({
   );
 
   return (
-    <SectionList
-      ref={listRef}
-      testID="media-list"
-      sections={sections}
-      keyExtractor={item => item.getId()}
-      renderItem={renderItem}
-      renderSectionHeader={renderSectionHeader}
-      stickySectionHeadersEnabled={false}
-      ListEmptyComponent={NoMediaMessage}
-      contentContainerStyle={[styles.content, containerStyle]}
-      keyboardShouldPersistTaps="handled"
-      initialNumToRender={15}
-      // A few screens around the visible one: each row drawn is measured by the browser.
-      windowSize={9}
-      maxToRenderPerBatch={10}
-      onScrollToIndexFailed={() => undefined}
-      refreshControl={
-        disableRefresh ? undefined : (
-          <RefreshControl
-            refreshing={status === 'refreshing'}
-            onRefresh={onRefresh}
-            colors={[AppTheme.ACCENT]}
-            tintColor={AppTheme.ACCENT}
-          />
-        )
-      }
-    />
+    <MembershipDialogHost>
+      <SectionList
+        ref={listRef}
+        testID="media-list"
+        sections={sections}
+        keyExtractor={item => item.getId()}
+        renderItem={renderItem}
+        renderSectionHeader={renderSectionHeader}
+        stickySectionHeadersEnabled={false}
+        ListEmptyComponent={NoMediaMessage}
+        contentContainerStyle={[styles.content, containerStyle]}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={15}
+        // A few screens around the visible one: each row drawn is measured by the browser.
+        windowSize={9}
+        onScrollToIndexFailed={() => undefined}
+        refreshControl={
+          disableRefresh ? undefined : (
+            <PullToRefresh
+              refreshing={status === 'refreshing'}
+              onRefresh={onRefresh}
+              color={AppTheme.ACCENT}
+              accessibilityLabel={I18n.t('loading')}
+            />
+          )
+        }
+      />
+    </MembershipDialogHost>
   );
 });
 

@@ -6,7 +6,7 @@ import { I18n } from '../../core/stores/I18n';
 import { MediaStore } from '../../core/stores/MediaStore';
 import { MediaSearchInput, type MediaSearchInputHandle } from './MediaSearchInput';
 import { MediaSearchList } from './MediaSearchList';
-import { holdItems, setUpMediaHarness } from './mediaTestKit';
+import { holdItems, setUpMediaHarness } from '../../../test/ui/media/mediaTestKit';
 
 const harness = setUpMediaHarness();
 
@@ -130,7 +130,7 @@ describe('MediaSearchList', () => {
   it('matches again only when the text changes', () => {
     fillStore();
     const view = render(<MediaSearchList searchText="wolf" onMediaSelect={jest.fn()} />);
-    holdItems(harness.category('howls'), harness.audio('howls', 'wolf2', 'Wolf howl'));
+    act(() => holdItems(harness.category('howls'), harness.audio('howls', 'wolf2', 'Wolf howl')));
     expect(resultIds()).toEqual(['wolf']);
     view.rerender(<MediaSearchList searchText="wol" onMediaSelect={jest.fn()} />);
     expect(resultIds()).toEqual(['wolf', 'wolf2']);

@@ -11,6 +11,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { I18n } from '../../core/stores/I18n';
 import { AppTheme } from '../widgets/AppTheme';
 import { TextButton } from '../widgets/TextButton';
 import { Timeout } from '../widgets/Timeout';
@@ -103,6 +104,7 @@ export const MediaSearchInput = observer(
           <View style={[styles.inputRow, inputContainerStyle]}>
             <TextInput
               testID="search-input"
+              accessibilityLabel={placeholderText}
               style={[styles.input, Platform.OS === 'web' && [styles.webUnderline, NO_FOCUS_RING]]}
               value={searchText}
               maxLength={maxSearchLength}
@@ -120,6 +122,7 @@ export const MediaSearchInput = observer(
             <TextButton
               testID="search-close"
               label="X"
+              accessibilityLabel={I18n.t('clearSearch')}
               labelStyle={styles.closeLabel}
               style={styles.close}
               onPress={onCloseButton}

@@ -5,7 +5,7 @@ import { I18n } from '../../core/stores/I18n';
 import { AppStateTestApi } from '../../platform/appState/AppStateTestApi';
 import { CrashReporter } from '../../platform/crashReporter';
 import { VideoPlayerTestApi } from '../../platform/videoPlayer/VideoPlayerTestApi';
-import { setUpMediaHarness } from './mediaTestKit';
+import { setUpMediaHarness } from '../../../test/ui/media/mediaTestKit';
 import { VideoMediaListItem } from './VideoMediaListItem';
 
 // The stand-in player, except that one video id fails to build, as a broken web view would.

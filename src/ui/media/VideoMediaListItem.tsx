@@ -39,7 +39,12 @@ const VideoPlayerArea = observer(function VideoPlayerAreaView({
   const height = Math.ceil((width * 9) / 16);
   return (
     <View style={[styles.area, { width, height }]}>
-      <ActivityIndicator size="large" color={AppTheme.ACCENT} style={StyleSheet.absoluteFill} />
+      <ActivityIndicator
+        size="large"
+        color={AppTheme.ACCENT}
+        style={StyleSheet.absoluteFill}
+        accessibilityLabel={I18n.t('loading')}
+      />
       {isInForeground ? (
         <EmbeddedVideoPlayer
           videoId={video.getVideoId()}

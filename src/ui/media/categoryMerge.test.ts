@@ -6,7 +6,7 @@ import { MediaSerialization } from '../../core/persistence/MediaSerialization';
 import { SqliteCollectionPersistence } from '../../core/persistence/SqliteCollectionPersistence';
 import { MediaStore } from '../../core/stores/MediaStore';
 import { MERGE_SLICE, updateCategoryMedia } from './categoryRefresh';
-import { setUpMediaHarness, until } from './mediaTestKit';
+import { setUpMediaHarness, until } from '../../../test/ui/media/mediaTestKit';
 
 const harness = setUpMediaHarness();
 

@@ -31,18 +31,27 @@ function afterEarlierMerges(category: BaseMediaCategory, merge: () => Promise<vo
 /**
  * Fetches a catalogue category's catalogue and applies it to the stores and the category; a
  * playlist is never fetched. `onMarkedNew` is told of new items that join a category which
- * already held items (those that fill an empty one are not new to the user).
+ * already held items (those that fill an empty one are not new to the user). An aborted `signal`
+ * ends the request and applies nothing.
  */
 export async function updateCategoryMedia(
   category: BaseMediaCategory,
   onMarkedNew: (items: MediaItem[]) => void = () => {},
+  signal?: AbortSignal,
 ): Promise<void> {
   if (category instanceof UserMediaCategory) {
     return;
   }
   const provider = CategoryProviderGetter.get(category);
-  await provider.fetch();
+  await provider.fetch(signal);
+  if (signal?.aborted) {
+    return;
+  }
   await afterEarlierMerges(category, async () => {
+    // Once begun, a merge goes to its end: an abort after this point leaves no half catalogue.
+    if (signal?.aborted) {
+      return;
+    }
     // An earlier merge may have added some of these since this catalogue was compared: those
     // are changes to items now held, not new ones.
     const held = new Set(category.getMediaItems().map(item => item.getId()));

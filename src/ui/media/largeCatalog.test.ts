@@ -1,7 +1,7 @@
 import { MediaSearch } from '../../core/services/search/MediaSearch';
 import { MediaStore } from '../../core/stores/MediaStore';
 import { updateCategoryMedia } from './categoryRefresh';
-import { setUpMediaHarness } from './mediaTestKit';
+import { setUpMediaHarness } from '../../../test/ui/media/mediaTestKit';
 
 const { largeCatalogs } = require('../../../test/largeCatalog.js') as {
   largeCatalogs(

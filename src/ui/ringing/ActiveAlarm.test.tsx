@@ -28,7 +28,7 @@ import {
   showAlarm,
   until,
   setUpRingingHarness,
-} from './ringingTestKit';
+} from '../../../test/ui/ringing/ringingTestKit';
 import { ActiveAlarm, CONTENT_AFTER_SOUND_MS, CONTENT_DEADLINE_MS } from './ActiveAlarm';
 import { drawsAfterSound } from './drawsAfterSound';
 

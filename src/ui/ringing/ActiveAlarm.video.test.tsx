@@ -19,7 +19,7 @@ import {
   settle,
   showAlarm,
   until,
-} from './ringingTestKit';
+} from '../../../test/ui/ringing/ringingTestKit';
 
 const harness = setUpRingingHarness();
 

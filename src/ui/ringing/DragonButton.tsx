@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { HIDDEN_FROM_ACCESSIBILITY } from '../widgets/accessibility';
 import { AppTheme } from '../widgets/AppTheme';
 
 const DRAGON = require('../../../assets/img/dragon.png');
@@ -35,7 +36,8 @@ export function DragonButton({
   return (
     <View style={[styles.button, mirror, { opacity: pressed && !disabled ? PRESSED_OPACITY : 1 }]}>
       <View style={styles.halfDisc} />
-      <View style={styles.row}>
+      {/* The letters stand one per line: the touch area says the label as a word instead. */}
+      <View style={styles.row} {...HIDDEN_FROM_ACCESSIBILITY}>
         <View style={[styles.labelColumn, mirror]}>
           <Text
             allowFontScaling={false}

@@ -98,7 +98,7 @@ describe('SnoozeCounter', () => {
 describe('DragonButton', () => {
   /** The label's style; its text holds one character per line. */
   function labelStyle(label: string) {
-    return StyleSheet.flatten(screen.getByText(Array.from(label).join('\n')).props.style);
+    return StyleSheet.flatten(screen.getByText(Array.from(label).join('\n'), { includeHiddenElements: true }).props.style);
   }
 
   it.each([
@@ -120,7 +120,7 @@ describe('DragonButton', () => {
     render(<DragonButton testID="dragon" label="DISMISS" onPress={onPress} />);
     fireEvent.press(screen.getByTestId('dragon'));
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(StyleSheet.flatten(screen.getByTestId('dragon-dragon').props.style).tintColor).toBe(
+    expect(StyleSheet.flatten(screen.getByTestId('dragon-dragon', { includeHiddenElements: true }).props.style).tintColor).toBe(
       AppTheme.ACCENT_DARK,
     );
     expect(labelStyle('DISMISS').color).toBe(AppTheme.PRIMARY);
@@ -131,7 +131,7 @@ describe('DragonButton', () => {
     render(<DragonButton testID="dragon" label="SNOOZE" onPress={onPress} disabled />);
     fireEvent.press(screen.getByTestId('dragon'));
     expect(onPress).not.toHaveBeenCalled();
-    expect(StyleSheet.flatten(screen.getByTestId('dragon-dragon').props.style).tintColor).toBe(
+    expect(StyleSheet.flatten(screen.getByTestId('dragon-dragon', { includeHiddenElements: true }).props.style).tintColor).toBe(
       AppTheme.DISABLED,
     );
     expect(labelStyle('SNOOZE').color).toBe(AppTheme.DISABLED);

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { Modal, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SETTINGS } from '../../core/constants/AppConstants';
 import { I18n } from '../../core/stores/I18n';
@@ -9,6 +9,7 @@ import { AppTheme } from '../widgets/AppTheme';
 import { hsvToHex, type HsvColor } from '../widgets/colorPicker/hsv';
 import { TriangleColorPicker } from '../widgets/colorPicker/TriangleColorPicker';
 import { FitText } from '../widgets/FitText';
+import { Modal } from '../widgets/Modal';
 import { ScreenBackground } from '../widgets/ScreenBackground';
 import { TextButton } from '../widgets/TextButton';
 import { ThemedSlider } from '../widgets/ThemedSlider';
@@ -44,7 +45,11 @@ export const BackgroundAdvancedSettings = observer(function BackgroundAdvancedSe
         style={styles.button}
         onPress={() => setOpen(true)}
       />
-      <Modal visible={open} animationType="none" onRequestClose={close}>
+      <Modal
+        visible={open}
+        animationType="none"
+        accessibilityLabel={I18n.t('backgroundAppearance')}
+        onRequestClose={close}>
         {open ? (
           <GestureHandlerRootView style={styles.editor} testID="appearance-editor">
             <View style={styles.half}>
@@ -56,6 +61,7 @@ export const BackgroundAdvancedSettings = observer(function BackgroundAdvancedSe
               </FitText>
               <TriangleColorPicker
                 testID="overlay-color-picker"
+                accessibilityLabel={I18n.t('backgroundOverlayColor')}
                 style={styles.picker}
                 initialColor={SettingsStore.backgroundOverlayColor}
                 onColorChange={onColorChange}
@@ -65,6 +71,8 @@ export const BackgroundAdvancedSettings = observer(function BackgroundAdvancedSe
               </FitText>
               <ThemedSlider
                 testID="overlay-opacity-slider"
+                accessibilityLabel={sliderLabel('backgroundOverlayOpacity', opacityPercent(SettingsStore.backgroundOverlayOpacity) + '%')}
+                valueText={opacityPercent(SettingsStore.backgroundOverlayOpacity) + '%'}
                 style={styles.slider}
                 value={SettingsStore.backgroundOverlayOpacity}
                 minimumValue={SETTINGS.minBackgroundOverlayOpacity}
@@ -77,6 +85,7 @@ export const BackgroundAdvancedSettings = observer(function BackgroundAdvancedSe
               </FitText>
               <ThemedSlider
                 testID="blur-slider"
+                accessibilityLabel={sliderLabel('backgroundBlur', SettingsStore.backgroundBlur)}
                 style={styles.slider}
                 value={SettingsStore.backgroundBlur}
                 minimumValue={SETTINGS.minBackgroundBlur}

@@ -1,8 +1,11 @@
 import React, { useRef, useState } from 'react';
-import { FlatList, Modal, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import type { Background } from '../../core/model/backgrounds/Background';
+import { I18n } from '../../core/stores/I18n';
 import { AppTheme } from '../widgets/AppTheme';
 import { DeviceScreen } from '../widgets/DeviceScreen';
+import { LASTING_DIALOG_ROLE } from '../widgets/lastingDialogRole';
+import { Modal } from '../widgets/Modal';
 import { TextButton } from '../widgets/TextButton';
 import { BackgroundPickerItem } from './BackgroundPickerItem';
 
@@ -53,11 +56,18 @@ export function BackgroundPicker({ backgrounds, selected, onChange }: Background
       <TextButton
         testID="background-picker"
         label={selected.getName().toUpperCase()}
+        accessibilityLabel={`${I18n.t('backgroundImage')}: ${selected.getName()}`}
         labelStyle={styles.buttonLabel}
         style={styles.button}
         onPress={() => setOpen(true)}
       />
-      <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)}>
+      <Modal
+        transparent
+        visible={open}
+        animationType="none"
+        accessibilityLabel={I18n.t('backgroundImage')}
+        {...LASTING_DIALOG_ROLE}
+        onRequestClose={() => setOpen(false)}>
         {open ? (
           <View style={[styles.layer, { paddingTop: DeviceScreen.getPadding() }]}>
             <FlatList

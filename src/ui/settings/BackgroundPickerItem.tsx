@@ -4,6 +4,7 @@ import type { Background, ImageSource } from '../../core/model/backgrounds/Backg
 import { RemoteBackground } from '../../core/model/backgrounds/RemoteBackground';
 import { I18n } from '../../core/stores/I18n';
 import { AppTheme } from '../widgets/AppTheme';
+import { selectedStateProps } from '../widgets/selectedState';
 import { TextButton } from '../widgets/TextButton';
 import { BackgroundWallpaperButton } from './BackgroundWallpaperButton';
 
@@ -22,6 +23,12 @@ export function tileSource(background: Background): ImageSource {
   return background instanceof RemoteBackground ? background.getThumbnail() : background.getSource();
 }
 
+/** What a screen reader says for a tile: the background's name and its author. */
+export function tileName(background: Background): string {
+  const author = background.getAuthor();
+  return author ? `${background.getName()}, ${I18n.t('by')} ${author}` : background.getName();
+}
+
 export function BackgroundPickerItem({
   background,
   height,
@@ -33,17 +40,27 @@ export function BackgroundPickerItem({
 }: BackgroundPickerItemProps) {
   const author = background.getAuthor();
   return (
+    // The whole tile takes touches; the picture is the tile's button for keyboard and screen
+    // reader, beside (not around) the card's own buttons.
     <Pressable
       testID={'background-tile-' + background.getId()}
-      accessibilityState={{ selected: isSelected }}
+      accessible={false}
+      tabIndex={-1}
       style={[styles.tile, isSelected && styles.selected, style]}
       onPress={() => onFocus(background)}>
-      <Image
-        source={tileSource(background)}
-        resizeMode="cover"
-        progressiveRenderingEnabled
-        style={[styles.image, { height }]}
-      />
+      <Pressable
+        testID={'background-tile-button-' + background.getId()}
+        accessibilityRole="button"
+        accessibilityLabel={tileName(background)}
+        {...selectedStateProps(isSelected, { expanded: isFocused })}
+        onPress={() => onFocus(background)}>
+        <Image
+          source={tileSource(background)}
+          resizeMode="cover"
+          progressiveRenderingEnabled
+          style={[styles.image, { height }]}
+        />
+      </Pressable>
       {isFocused ? (
         <View style={styles.card}>
           <Text style={styles.name}>{background.getName().toUpperCase()}</Text>

@@ -39,7 +39,7 @@ function grid() {
 }
 
 function tileIsSelected(id: string): boolean {
-  return screen.getByTestId('background-tile-' + id).props.accessibilityState.selected === true;
+  return screen.getByTestId('background-tile-button-' + id).props.accessibilityState.selected === true;
 }
 
 /** The images of the backdrops that may show a random background (the other screens'). */

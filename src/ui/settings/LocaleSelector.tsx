@@ -1,7 +1,9 @@
 import React, { useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { I18n } from '../../core/stores/I18n';
 import { LOCALES } from '../../localization/LOCALES';
 import { AppTheme } from '../widgets/AppTheme';
+import { Modal } from '../widgets/Modal';
 import { ModalOverlay } from '../widgets/ModalOverlay';
 import { TextButton } from '../widgets/TextButton';
 
@@ -23,10 +25,16 @@ export function LocaleSelector({ selected, onChange }: LocaleSelectorProps) {
       <TextButton
         testID="locale-selector"
         label={localeLabel(selected)}
+        accessibilityLabel={`${I18n.t('language')}: ${localeLabel(selected)}`}
         labelStyle={styles.selected}
         onPress={() => setOpen(true)}
       />
-      <Modal transparent visible={open} animationType="none" onRequestClose={close}>
+      <Modal
+        transparent
+        visible={open}
+        animationType="none"
+        accessibilityLabel={I18n.t('language')}
+        onRequestClose={close}>
         <ModalOverlay onTouchOverlay={close}>
           <View style={styles.panel}>
             {LOCALES.map(entry => (

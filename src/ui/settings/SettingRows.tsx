@@ -23,7 +23,12 @@ export function SwitchRow({ label, value, onToggle, note, style, labelStyle, tes
     <View style={style}>
       <View style={styles.switchRow}>
         <Text style={[labelStyle, styles.switchLabel]}>{label}</Text>
-        <ThemedSwitch testID={testID} value={value} onValueChange={() => onToggle()} />
+        <ThemedSwitch
+          testID={testID}
+          accessibilityLabel={label}
+          value={value}
+          onValueChange={() => onToggle()}
+        />
       </View>
       {note !== undefined ? <Note text={note} /> : null}
     </View>
@@ -37,16 +42,31 @@ interface SliderRowProps extends SectionProps {
   maximumValue: number;
   step: number;
   onChange: (value: number) => void;
+  /** The value as a screen reader says it, where the plain number is not what the label shows. */
+  valueText?: string;
   testID?: string;
 }
 
 /** The label with its value above a slider that writes every value it reports. */
-export function SliderRow({ label, value, minimumValue, maximumValue, step, onChange, style, labelStyle, testID }: SliderRowProps) {
+export function SliderRow({
+  label,
+  value,
+  minimumValue,
+  maximumValue,
+  step,
+  onChange,
+  valueText,
+  style,
+  labelStyle,
+  testID,
+}: SliderRowProps) {
   return (
     <View style={style}>
       <Text style={labelStyle}>{label}</Text>
       <ThemedSlider
         testID={testID}
+        accessibilityLabel={label}
+        valueText={valueText}
         style={styles.slider}
         value={value}
         minimumValue={minimumValue}

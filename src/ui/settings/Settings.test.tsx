@@ -102,6 +102,17 @@ describe('sliders', () => {
     move(testID, value);
     expect(SettingsStore.getSettings()[key]).toBe(value);
     expect(screen.getByText(label)).toBeTruthy();
+    // A screen reader names the slider by its row's label.
+    expect(screen.getByRole('adjustable', { name: label })).toBe(screen.getByTestId(testID));
+  });
+
+  it.each([
+    ['setting-volume', 0.3, '30%', VolumeSettings],
+    ['setting-snoozeMinutes', 12, '12', SnoozeSettings],
+  ] as const)('%s at %d says its value as %p', (testID, value, text, Section) => {
+    render(<Section />);
+    move(testID, value);
+    expect(screen.getByTestId(testID).props.accessibilityValue.text).toBe(text);
   });
 
   it('shows the auto-stop default of 0 as the don\'t-stop text', () => {
@@ -179,6 +190,18 @@ describe('switches', () => {
     fireEvent.press(screen.getByTestId(testID));
     expect(SettingsStore.getSettings()[key]).toBe(!before);
     expect(screen.getByTestId(testID).props.accessibilityState.checked).toBe(!before);
+  });
+
+  it.each([
+    ['setting-snooze', 'SNOOZE', SnoozeSettings],
+    ['setting-loopMusic', 'LOOP MUSIC', PlaybackSettings],
+    ['setting-canStreamOverMobile', 'STREAM ALARM MUSIC OVER ANY NETWORK', PlaybackSettings],
+    ['setting-batteryMessageEnabled', 'WARN ABOUT BATTERY-SAVING FEATURES', MiscSettings],
+  ] as const)('%s is named by its row label %p', async (testID, name, Section) => {
+    render(<Section />);
+    await flush();
+    expect(screen.getByText(name)).toBeTruthy();
+    expect(screen.getByRole('switch', { name })).toBe(screen.getByTestId(testID));
   });
 
   it('hides the snooze sliders while snoozing is off and shows their kept values again', () => {
@@ -259,7 +282,7 @@ describe('language', () => {
   it('a touch outside the list closes it and keeps the language', () => {
     render(<LanguageSettings />);
     fireEvent.press(screen.getByTestId('locale-selector'));
-    fireEvent.press(screen.getByTestId('modal-overlay'));
+    fireEvent.press(screen.getByTestId('modal-overlay', { includeHiddenElements: true }));
     expect(SettingsStore.locale).toBe('en-us');
     expect(screen.UNSAFE_getAllByType(Modal).filter(modal => modal.props.visible)).toEqual([]);
   });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
+import { MAIN_LANDMARK } from '../widgets/accessibility';
 import { AppTheme } from '../widgets/AppTheme';
 import { DeviceScreen } from '../widgets/DeviceScreen';
 import { ScreenBackground } from '../widgets/ScreenBackground';
@@ -23,6 +24,7 @@ export const Settings = observer(function SettingsView() {
     <ScreenBackground canUseRandom>
       <ScrollView
         testID="settings-scroll"
+        {...MAIN_LANDMARK}
         style={styles.column}
         contentContainerStyle={[styles.content, { paddingTop: DeviceScreen.getPadding() }]}>
         <BackgroundSettings style={row} labelStyle={label} />

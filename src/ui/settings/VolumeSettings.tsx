@@ -25,6 +25,7 @@ export const VolumeSettings = observer(function VolumeSettingsView({ style, labe
         style={style}
         labelStyle={labelStyle}
         label={sliderLabel('volume', volumePercent(SettingsStore.volume))}
+        valueText={`${volumePercent(SettingsStore.volume)}%`}
         value={SettingsStore.volume}
         minimumValue={MIN_VOLUME}
         maximumValue={MAX_VOLUME}

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Image, StyleSheet } from 'react-native';
@@ -6,6 +6,7 @@ import { testTranslation } from '../../../test/testTranslation';
 import { I18n } from '../../core/stores/I18n';
 import { AppTheme } from '../widgets/AppTheme';
 import { Navigator } from './Navigator';
+import { tabIndexForKey } from './tabKeys';
 
 beforeAll(() => {
   I18n.setTranslation(testTranslation({ alarms: 'Alarms', settings: 'Settings', about: 'About' }));
@@ -53,7 +54,7 @@ describe('Navigator tabs', () => {
 
   it('draws the rune line over the tab bar', () => {
     render(<Navigator />);
-    const stripe = screen.getByTestId('rune-stripe');
+    const stripe = screen.getByTestId('rune-stripe', { includeHiddenElements: true });
     expect(String(stripe.props.children)).toMatch(/^[a-z]+$/);
     expect(StyleSheet.flatten(stripe.props.style)).toMatchObject({
       fontFamily: AppTheme.FONT_4,
@@ -61,5 +62,77 @@ describe('Navigator tabs', () => {
       position: 'absolute',
       bottom: 45,
     });
+  });
+});
+
+/** WCAG contrast ratio of two "#rrggbb" colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, b2] = [1, 3, 5].map(i => {
+      const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b2;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+describe('tab list keys', () => {
+  it.each([
+    ['ArrowRight', 0, 1],
+    ['ArrowRight', 2, 0],
+    ['ArrowLeft', 0, 2],
+    ['ArrowLeft', 2, 1],
+    ['Home', 2, 0],
+    ['End', 0, 2],
+    ['ArrowUp', 1, undefined],
+    [' ', 1, undefined],
+  ])('%p on tab %d of three selects %p', (key, selected, expected) => {
+    expect(tabIndexForKey(key, selected, 3)).toBe(expected);
+  });
+});
+
+describe('Navigator tab bar for keys and readers', () => {
+  function selectedTab(): string {
+    return String(screen.getByRole('tab', { selected: true }).findAll(node => typeof node.props.children === 'string')[0].props.children);
+  }
+  function pressKey(key: string) {
+    const event = { key, preventDefault: jest.fn() };
+    act(() => {
+      screen.UNSAFE_getByProps({ role: 'navigation' }).props.onKeyDown(event);
+    });
+    return event.preventDefault.mock.calls.length > 0;
+  }
+
+  it('is navigation holding a tab list whose selected tab alone is a tab stop', () => {
+    render(<Navigator />);
+    expect(screen.getAllByRole('tab').map(tab => [tab.props.accessibilityState?.selected, tab.props.tabIndex])).toEqual([
+      [true, 0],
+      [false, -1],
+      [false, -1],
+    ]);
+    expect(screen.UNSAFE_getByProps({ role: 'tablist' })).toBeTruthy();
+  });
+
+  it('the arrow keys, Home and End select the tabs; other keys pass by', () => {
+    render(<Navigator />);
+    expect(pressKey('ArrowRight')).toBe(true);
+    expect(selectedTab()).toBe('SETTINGS');
+    pressKey('End');
+    expect(selectedTab()).toBe('ABOUT');
+    pressKey('ArrowRight');
+    expect(selectedTab()).toBe('ALARMS');
+    pressKey('ArrowLeft');
+    expect(selectedTab()).toBe('ABOUT');
+    expect(pressKey('a')).toBe(false);
+    expect(selectedTab()).toBe('ABOUT');
+  });
+
+  it('draws the inactive labels in a tone that reads at 4.5:1 on the bar', () => {
+    render(<Navigator />);
+    const color = StyleSheet.flatten(screen.getByTestId('tab-label-settings').props.style).color;
+    expect(color).toBe(AppTheme.DISABLED);
+    expect(contrast(color, AppTheme.SURFACE_LIGHT)).toBeGreaterThanOrEqual(4.5);
   });
 });

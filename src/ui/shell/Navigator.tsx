@@ -9,6 +9,7 @@ import React, { useEffect, useRef } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { APP_MANIFEST } from '../../core/constants/APP_MANIFEST';
+import { BackButton } from '../../platform/backButton';
 import { KeepAwake } from '../../platform/keepAwake';
 import { StatusBar } from '../../platform/statusBar';
 import { Alert } from '../widgets/Alert';
@@ -62,6 +63,7 @@ export function Navigator({ onRouteChange }: NavigatorProps): React.JSX.Element 
   }, []);
 
   const onReady = (state: NavigationState | undefined) => {
+    BackButton.defaultChanged();
     if (!ready.current) {
       ready.current = true;
       focusedKey.current = deepestFocusedRoute(state)?.key;
@@ -69,6 +71,7 @@ export function Navigator({ onRouteChange }: NavigatorProps): React.JSX.Element 
   };
 
   const onStateChange = (state: NavigationState | undefined) => {
+    BackButton.defaultChanged();
     const report = routeChangeReport(focusedKey.current, state);
     focusedKey.current = report.key;
     if (report.name !== undefined) {
@@ -79,7 +82,15 @@ export function Navigator({ onRouteChange }: NavigatorProps): React.JSX.Element 
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
   useEffect(() => {
     RootNavigation.attach(navigationRef);
-    return () => RootNavigation.detach(navigationRef);
+    // A back press that no screen or dialog takes steps the navigator back.
+    BackButton.setDefault({
+      canGoBack: () => navigationRef.isReady() && navigationRef.canGoBack(),
+      goBack: () => navigationRef.goBack(),
+    });
+    return () => {
+      BackButton.setDefault(undefined);
+      RootNavigation.detach(navigationRef);
+    };
   }, [navigationRef]);
 
   return (

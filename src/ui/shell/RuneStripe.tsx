@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Dimensions, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { HIDDEN_FROM_ACCESSIBILITY } from '../widgets/accessibility';
 import { AppTheme } from '../widgets/AppTheme';
 import { runeText } from './runeText';
 
@@ -9,6 +10,7 @@ export function RuneStripe({ style }: { style?: StyleProp<TextStyle> }): React.J
   return (
     <Text
       testID="rune-stripe"
+      {...HIDDEN_FROM_ACCESSIBILITY}
       pointerEvents="none"
       style={[styles.runes, style]}
       numberOfLines={1}

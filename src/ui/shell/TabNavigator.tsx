@@ -1,10 +1,12 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppTheme } from '../widgets/AppTheme';
 import type { MainTabParamList } from './RouteParams';
 import { RuneStripe } from './RuneStripe';
 import { ScreenIndex } from './ScreenIndex';
+import { TabBar, TabButton } from './TabBar';
+import { TabScene } from './TabScene';
 import {
   AboutTabIcon,
   AboutTabLabel,
@@ -18,6 +20,9 @@ const Tab = createBottomTabNavigator<MainTabParamList>();
 
 const NO_BOTTOM_INSET = { bottom: 0 };
 
+const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
+const renderTabScene = ({ children }: { children: React.ReactElement }) => <TabScene>{children}</TabScene>;
+
 /** "Main": the three tabs, each made on first show and kept while the navigator lives. */
 export function TabNavigator(): React.JSX.Element {
   return (
@@ -26,6 +31,8 @@ export function TabNavigator(): React.JSX.Element {
         initialRouteName="Alarms"
         backBehavior="firstRoute"
         safeAreaInsets={NO_BOTTOM_INSET}
+        tabBar={renderTabBar}
+        screenLayout={renderTabScene}
         screenOptions={{
           headerShown: false,
           lazy: true,
@@ -35,6 +42,9 @@ export function TabNavigator(): React.JSX.Element {
           tabBarHideOnKeyboard: false,
           tabBarActiveBackgroundColor: AppTheme.SURFACE,
           tabBarActiveTintColor: AppTheme.PRIMARY,
+          // The default inactive tint reads at 4.17:1 on the bar; this one passes 4.5:1.
+          tabBarInactiveTintColor: AppTheme.DISABLED,
+          tabBarButton: TabButton,
           sceneStyle: styles.scene,
         }}>
         <Tab.Screen

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Modal } from 'react-native';
 import { testTranslation } from '../../../test/testTranslation';
@@ -78,12 +78,24 @@ describe('Alert', () => {
     show({ title: 'title', message: 'message' });
     fireEvent.press(screen.getByText('MESSAGE'));
     expect(isOpen()).toBe(true);
-    fireEvent.press(screen.getByTestId('modal-overlay'));
+    fireEvent.press(screen.getByTestId('modal-overlay', { includeHiddenElements: true }));
     expect(isOpen()).toBe(false);
     show({ title: 'title', message: 'message' });
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
     expect(isOpen()).toBe(false);
     expect(screen.queryByText('TITLE')).toBeNull();
+  });
+
+  it('is a dialog named by its title whose backdrop takes no focus and is hidden from screen readers', () => {
+    render(<Alert makeGlobal />);
+    show({ title: 'Delete?', message: 'sure' });
+    expect(screen.UNSAFE_getByType(Modal).props.accessibilityLabel).toBe('Delete?');
+    expect(screen.getByRole('header', { name: 'DELETE?' })).toBeTruthy();
+    const backdrop = screen.getByTestId('modal-overlay', { includeHiddenElements: true });
+    expect(isHiddenFromAccessibility(backdrop)).toBe(true);
+    expect(backdrop.props.tabIndex).toBe(-1);
+    // The backdrop lies beside the panel: the panel and its button stay readable.
+    expect(screen.getByRole('button', { name: 'CLOSE' })).toBeTruthy();
   });
 
   it('static calls reach no box once the registered one is removed, until another registers', () => {

@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { I18n } from '../../core/stores/I18n';
-import { AppTheme } from './AppTheme';
+import { headingProps } from './accessibility';
+import { MESSAGE_PANEL_STYLES } from './messagePanelStyles';
+import { Modal } from './Modal';
 import { ModalOverlay } from './ModalOverlay';
 import { SmallBorderContainer } from './SmallBorderContainer';
 import { TextButton } from './TextButton';
@@ -115,10 +117,17 @@ const AlertBox = observer(function AlertBoxView({
   onPress,
 }: AlertBoxProps) {
   return (
-    <Modal transparent visible={open} animationType="none" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={open}
+      animationType="none"
+      accessibilityLabel={title}
+      onRequestClose={onClose}>
       <ModalOverlay onTouchOverlay={onClose}>
         <SmallBorderContainer style={styles.panel}>
-          <Text style={styles.title}>{title.toUpperCase()}</Text>
+          <Text style={styles.title} {...headingProps(2)}>
+            {title.toUpperCase()}
+          </Text>
           <Text style={styles.message}>{message.toUpperCase()}</Text>
           <View style={styles.buttons}>
             {buttons === undefined ? (
@@ -139,37 +148,4 @@ const AlertBox = observer(function AlertBoxView({
   );
 });
 
-const styles = StyleSheet.create({
-  panel: {
-    // As small as the content allows, and no taller than the screen.
-    flexGrow: 0,
-    flexShrink: 1,
-    maxWidth: 500,
-    margin: 20,
-    padding: 20,
-    backgroundColor: AppTheme.SURFACE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: {
-    fontFamily: AppTheme.FONT_1,
-    fontSize: 24,
-    fontWeight: 'bold',
-    color: AppTheme.ACCENT,
-    letterSpacing: 1.5,
-    textAlign: 'center',
-  },
-  message: {
-    fontFamily: AppTheme.FONT_2,
-    fontSize: 14,
-    color: AppTheme.PRIMARY,
-    letterSpacing: 1.1,
-    textAlign: 'center',
-    marginTop: 10,
-  },
-  buttons: {
-    alignSelf: 'stretch',
-    alignItems: 'flex-end',
-    marginTop: 10,
-  },
-});
+const styles = MESSAGE_PANEL_STYLES;

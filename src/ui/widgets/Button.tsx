@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
+import { HIDDEN_FROM_ACCESSIBILITY } from './accessibility';
 import { AppTheme } from './AppTheme';
 import type { ButtonProps } from './ButtonProps';
 import { buttonLabel } from './buttonLabel';
@@ -16,6 +17,7 @@ export function Button({
   style,
   labelStyle,
   numberOfLines = 1,
+  accessibilityLabel,
   testID,
 }: ButtonProps): React.JSX.Element {
   const [bodyHeight, setBodyHeight] = useState(0);
@@ -29,11 +31,13 @@ export function Button({
       testID={testID}
       disabled={disabled}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ disabled, busy: loading }}
       onPress={onPress}>
       <View style={[styles.row, style]}>
         <Image
           testID="button-ornament-left"
+          {...HIDDEN_FROM_ACCESSIBILITY}
           source={CORNER}
           resizeMode="contain"
           style={[
@@ -47,6 +51,7 @@ export function Button({
         </View>
         <Image
           testID="button-ornament-right"
+          {...HIDDEN_FROM_ACCESSIBILITY}
           source={CORNER}
           resizeMode="contain"
           style={[

@@ -10,5 +10,7 @@ export interface ButtonProps {
   style?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
   numberOfLines?: number;
+  /** What a screen reader says where the label alone does not tell what the button does. */
+  accessibilityLabel?: string;
   testID?: string;
 }

@@ -1,5 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
+import { testTranslation } from '../../../test/testTranslation';
+import { I18n } from '../../core/stores/I18n';
+import { DE_TEXT_MAP } from '../../localization/textMaps/DE_TEXT_MAP';
 import { DateTimeDialogDriver } from '../../platform/dateTimePicker/DateTimeDialogDriver';
 import { DateTimePicker, type DateTimePickerProps } from './DateTimePicker';
 import { dateTimePickerStep } from './dateTimePickerStep';
@@ -28,11 +31,26 @@ describe('dateTimePickerStep', () => {
 });
 
 describe('DateTimePicker', () => {
+  beforeAll(() => {
+    I18n.setTranslation(testTranslation(DE_TEXT_MAP));
+  });
+
   function mount(props: Omit<DateTimePickerProps, 'onChange'>) {
     const onChange = jest.fn();
     render(<DateTimePicker {...props} onChange={onChange} />);
     return onChange;
   }
+
+  it('hands the dialog its button and field words in the user language', () => {
+    mount({ display: 'datetime', date: day });
+    expect(DateTimeDialogDriver.texts()).toEqual({
+      cancel: 'Abbrechen',
+      confirm: 'Bestätigen',
+      date: 'Datum',
+      time: 'Uhrzeit',
+    });
+    act(() => DateTimeDialogDriver.dismiss());
+  });
 
   it('asks for a date, then for the time starting from that day, and hands over whole minutes', () => {
     const minDate = new Date(2026, 2, 1);

@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
+import { I18n } from '../../core/stores/I18n';
 import { DateTimeDialog } from '../../platform/dateTimePicker';
-import type { DateTimeDialogEvent } from '../../platform/dateTimePicker/types';
+import type { DateTimeDialogEvent, DateTimeDialogTexts } from '../../platform/dateTimePicker/types';
 import {
   dateTimePickerStep,
   initialMode,
@@ -43,6 +44,12 @@ export function DateTimePicker({ display, date, minDate, onChange }: DateTimePic
   if (finished.current) {
     return null;
   }
+  const texts: DateTimeDialogTexts = {
+    cancel: I18n.t('cancel'),
+    confirm: I18n.t('confirm'),
+    date: I18n.t('date'),
+    time: I18n.t('time'),
+  };
   return (
     <DateTimeDialog
       key={mode}
@@ -50,6 +57,7 @@ export function DateTimePicker({ display, date, minDate, onChange }: DateTimePic
       value={chosen ?? date ?? startedAt}
       minimumDate={minDate}
       onChange={onDialogChange}
+      texts={texts}
     />
   );
 }

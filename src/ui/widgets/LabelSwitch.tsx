@@ -18,6 +18,8 @@ export interface LabelSwitchProps {
   style?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
   disabled?: boolean;
+  /** What a screen reader says in place of the label, where the label alone is ambiguous. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -34,6 +36,7 @@ export function LabelSwitch({
   style,
   labelStyle,
   disabled = false,
+  accessibilityLabel,
   testID,
 }: LabelSwitchProps): React.JSX.Element {
   return (
@@ -43,6 +46,7 @@ export function LabelSwitch({
         style={styles.touch}
         disabled={disabled}
         accessibilityRole="switch"
+        accessibilityLabel={accessibilityLabel ?? label}
         accessibilityState={{ checked: value, disabled }}
         onPress={() => onChange?.(!value)}>
         <View style={styles.diamondSpace}>

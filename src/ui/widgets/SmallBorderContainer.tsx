@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { HIDDEN_FROM_ACCESSIBILITY } from './accessibility';
 import { AppTheme } from './AppTheme';
 
 const CORNER = require('../../../assets/img/corner.png');
@@ -14,10 +15,10 @@ export function SmallBorderContainer({ style, children }: SmallBorderContainerPr
   return (
     <View style={[styles.panel, style]}>
       {children}
-      <Image source={CORNER} resizeMode="contain" style={[styles.corner, styles.topLeft]} />
-      <Image source={CORNER} resizeMode="contain" style={[styles.corner, styles.topRight]} />
-      <Image source={CORNER} resizeMode="contain" style={[styles.corner, styles.bottomLeft]} />
-      <Image source={CORNER} resizeMode="contain" style={[styles.corner, styles.bottomRight]} />
+      <Image {...HIDDEN_FROM_ACCESSIBILITY} source={CORNER} resizeMode="contain" style={[styles.corner, styles.topLeft]} />
+      <Image {...HIDDEN_FROM_ACCESSIBILITY} source={CORNER} resizeMode="contain" style={[styles.corner, styles.topRight]} />
+      <Image {...HIDDEN_FROM_ACCESSIBILITY} source={CORNER} resizeMode="contain" style={[styles.corner, styles.bottomLeft]} />
+      <Image {...HIDDEN_FROM_ACCESSIBILITY} source={CORNER} resizeMode="contain" style={[styles.corner, styles.bottomRight]} />
     </View>
   );
 }

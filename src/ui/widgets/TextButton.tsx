@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import { AppTheme } from './AppTheme';
 import type { ButtonProps } from './ButtonProps';
 import { buttonLabel } from './buttonLabel';
+import { selectedStateProps } from './selectedState';
 
 const HIT_SLOP = { top: 2, bottom: 2, left: 0, right: 0 };
 
@@ -15,9 +16,15 @@ export function TextButton({
   style,
   labelStyle,
   numberOfLines = 1,
+  accessibilityLabel,
   minimumFontScale,
+  selected,
   testID,
-}: ButtonProps & { minimumFontScale?: number }): React.JSX.Element {
+}: ButtonProps & {
+  minimumFontScale?: number;
+  /** One of a set of options, this one chosen or not. */
+  selected?: boolean;
+}): React.JSX.Element {
   return (
     <TouchableOpacity
       testID={testID}
@@ -25,7 +32,8 @@ export function TextButton({
       hitSlop={HIT_SLOP}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityState={{ disabled, busy: loading }}
+      accessibilityLabel={accessibilityLabel ?? label}
+      {...selectedStateProps(selected, { disabled, busy: loading })}
       onPress={onPress}>
       {buttonLabel(styles.label, {
         label,

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { AppTheme } from './AppTheme';
+import { sliderValueForKey } from './sliderKeys';
 import { sliderValueAt, snapSliderValue, takesTouch, THUMB_REACH } from './sliderMath';
 import { ThemedSlider, type ThemedSliderProps } from './ThemedSlider';
 
@@ -37,6 +38,32 @@ describe('slider arithmetic', () => {
     [10, 100, true, true],
   ])('a touch at %d with the thumb at %d (track clickable %s) is taken: %s', (x, thumbX, clickable, expected) => {
     expect(takesTouch(x, thumbX, clickable)).toBe(expected);
+  });
+});
+
+describe('slider keys', () => {
+  const range = { minimumValue: 1, maximumValue: 20, step: 1 };
+
+  it.each([
+    ['ArrowRight', 5, 6],
+    ['ArrowUp', 5, 6],
+    ['ArrowLeft', 5, 4],
+    ['ArrowDown', 5, 4],
+    ['ArrowRight', 20, 20],
+    ['ArrowLeft', 1, 1],
+    ['Home', 5, 1],
+    ['End', 5, 20],
+    ['a', 5, undefined],
+    ['Enter', 5, undefined],
+  ])('%s from %d gives %p', (key, value, expected) => {
+    expect(sliderValueForKey(key, value, range)).toBe(expected);
+  });
+
+  it.each([
+    [{ minimumValue: 0.1, maximumValue: 1, step: 0.1 }, 0.3, 0.4],
+    [{ minimumValue: 0, maximumValue: 50, step: 0 }, 10, 15],
+  ])('on %p an arrow moves %d to %d', (stepped, value, expected) => {
+    expect(sliderValueForKey('ArrowRight', value, stepped)).toBe(expected);
   });
 });
 
@@ -167,6 +194,46 @@ describe('ThemedSlider', () => {
     expect(changes).toEqual([5]);
     // Released, it shows the caller's value again, which did not change.
     expect(thumbLeft()).toBeCloseTo(60 - 7.5, 6);
+  });
+
+  function keyDown(key: string) {
+    const event = { key, preventDefault: jest.fn() };
+    act(() => {
+      slider().props.onKeyDown(event);
+    });
+    return event.preventDefault.mock.calls.length > 0;
+  }
+
+  it('moves by its step with the arrow keys and to its bounds with Home and End, taking only those keys', () => {
+    const { changes, touches } = renderHolder({ initial: 4 });
+    expect([keyDown('ArrowRight'), keyDown('ArrowUp'), keyDown('ArrowLeft'), keyDown('End')]).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
+    expect(keyDown('ArrowRight')).toBe(true);
+    expect(keyDown('Home')).toBe(true);
+    expect(keyDown('Tab')).toBe(false);
+    expect(changes).toEqual([5, 6, 5, 10, 0]);
+    expect(touches).toEqual([]);
+    expect(slider().props.accessibilityValue).toEqual({ min: 0, max: 10, now: 0, text: '0' });
+  });
+
+  it('is a named tab stop that says its value, and neither while disabled', () => {
+    render(<ThemedSlider testID="slider" accessibilityLabel="SNOOZE MINUTES: 5" valueText="5 min" value={5} maximumValue={10} step={1} />);
+    expect(screen.getByRole('adjustable', { name: 'SNOOZE MINUTES: 5' })).toBe(slider());
+    expect(slider().props.focusable).toBe(true);
+    expect(slider().props.accessibilityValue).toEqual({ min: 0, max: 10, now: 5, text: '5 min' });
+    screen.rerender(<ThemedSlider testID="slider" value={5} maximumValue={10} step={1} disabled />);
+    expect(slider().props.focusable).toBe(false);
+    expect(slider().props.accessibilityState).toEqual({ disabled: true });
+  });
+
+  it('takes no keys while disabled', () => {
+    const { changes } = renderHolder({ initial: 4, disabled: true });
+    expect(keyDown('ArrowRight')).toBe(false);
+    expect(changes).toEqual([]);
   });
 
   it('steps by the accessibility actions', () => {

@@ -8,7 +8,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { keyDownProps, type KeyPress } from './accessibility';
 import { AppTheme } from './AppTheme';
+import { sliderValueForKey } from './sliderKeys';
 import { sliderFraction, sliderValueAt, snapSliderValue, takesTouch, type SliderRange } from './sliderMath';
 
 export interface ThemedSliderProps {
@@ -23,6 +25,10 @@ export interface ThemedSliderProps {
   onTouchEnd?: (event: GestureResponderEvent) => void;
   /** Lets a tap on the track move the thumb; off, only dragging moves it. */
   trackClickable?: boolean;
+  /** The name a screen reader gives the slider: the text of its row's label. */
+  accessibilityLabel?: string;
+  /** The value as a screen reader says it; the plain number when absent. */
+  valueText?: string;
   testID?: string;
 }
 
@@ -55,6 +61,8 @@ export function ThemedSlider({
   onTouchStart,
   onTouchEnd,
   trackClickable = false,
+  accessibilityLabel,
+  valueText,
   testID,
 }: ThemedSliderProps): React.JSX.Element {
   const range: SliderRange = { minimumValue, maximumValue, step };
@@ -78,11 +86,20 @@ export function ThemedSlider({
     setSlidValue(undefined);
     onTouchEnd?.(event);
   };
-  const stepBy = (direction: 1 | -1) => {
-    const amount = step > 0 ? step : (maximumValue - minimumValue) / 10;
-    const next = snapSliderValue(shown + direction * amount, range);
+  const moveByKey = (key: string): boolean => {
+    const next = sliderValueForKey(key, shown, range);
+    if (next === undefined) {
+      return false;
+    }
     if (next !== shown) {
       onValueChange?.(next);
+    }
+    return true;
+  };
+  // The accessibility actions reach the slider on the phone; the keys in the browser.
+  const onKeyDown = (event: KeyPress) => {
+    if (!disabled && slide.current === undefined && moveByKey(event.key)) {
+      event.preventDefault();
     }
   };
 
@@ -94,13 +111,17 @@ export function ThemedSlider({
     <View
       testID={testID}
       style={[styles.slider, style]}
+      accessible
       accessibilityRole="adjustable"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled }}
-      accessibilityValue={{ min: minimumValue, max: maximumValue, now: shown }}
+      accessibilityValue={{ min: minimumValue, max: maximumValue, now: shown, text: valueText ?? String(shown) }}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(event: AccessibilityActionEvent) =>
-        !disabled && stepBy(event.nativeEvent.actionName === 'increment' ? 1 : -1)
+        !disabled && moveByKey(event.nativeEvent.actionName === 'increment' ? 'ArrowRight' : 'ArrowLeft')
       }
+      focusable={!disabled}
+      {...keyDownProps(onKeyDown)}
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
       onStartShouldSetResponder={(event: GestureResponderEvent) =>
         !disabled && width > 0 && takesTouch(event.nativeEvent.locationX, thumbX, trackClickable)

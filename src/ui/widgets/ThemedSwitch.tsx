@@ -7,6 +7,8 @@ export interface ThemedSwitchProps {
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   onValueChange?: (value: boolean) => void;
+  /** The name a screen reader gives the switch: the text of its row's label. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -32,6 +34,7 @@ export function ThemedSwitch({
   disabled = false,
   style,
   onValueChange,
+  accessibilityLabel,
   testID,
 }: ThemedSwitchProps): React.JSX.Element {
   return (
@@ -41,6 +44,7 @@ export function ThemedSwitch({
       hitSlop={HIT_SLOP}
       disabled={disabled}
       accessibilityRole="switch"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: value, disabled }}
       onPress={() => onValueChange?.(!value)}>
       <SwitchDiamond value={value} disabled={disabled} />

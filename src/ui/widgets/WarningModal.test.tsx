@@ -81,7 +81,7 @@ describe('WarningModal', () => {
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
     expect(isOpen()).toBe(false);
     open();
-    fireEvent.press(screen.getByTestId('modal-overlay'));
+    fireEvent.press(screen.getByTestId('modal-overlay', { includeHiddenElements: true }));
     expect(isOpen()).toBe(false);
     for (const action of Object.values(actions)) {
       expect(action).not.toHaveBeenCalled();

@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { I18n } from '../../core/stores/I18n';
+import { headingProps } from './accessibility';
 import { AppTheme } from './AppTheme';
+import { Modal } from './Modal';
 import { ModalOverlay } from './ModalOverlay';
 import { SmallBorderContainer } from './SmallBorderContainer';
 import { TextButton } from './TextButton';
@@ -41,14 +43,22 @@ export const WarningModal = observer(function WarningModalView({
       </Text>
       <TextButton
         label={I18n.tu('show')}
+        accessibilityLabel={`${I18n.t('show')}: ${title}`}
         labelStyle={styles.showLabel}
         onPress={() => setOpen(true)}
       />
-      <Modal transparent visible={open} animationType="none" onRequestClose={close}>
+      <Modal
+        transparent
+        visible={open}
+        animationType="none"
+        accessibilityLabel={title}
+        onRequestClose={close}>
         <ModalOverlay onTouchOverlay={close}>
           <SmallBorderContainer style={styles.panel}>
             <ScrollView contentContainerStyle={styles.content}>
-              <Text style={styles.title}>{title}</Text>
+              <Text style={styles.title} {...headingProps(2)}>
+                {title}
+              </Text>
               <Text style={styles.message}>{message}</Text>
               <View style={styles.buttons}>
                 {onAccept ? (

@@ -1,5 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, Text, type StyleProp, type TextStyle } from 'react-native';
+import { HIDDEN_FROM_ACCESSIBILITY } from './accessibility';
 import { buttonLabelColor } from './buttonLabelColor';
 import { FitText } from './FitText';
 
@@ -23,7 +24,8 @@ export function buttonLabel(
 ): React.JSX.Element {
   const color = buttonLabelColor(disabled, labelStyle);
   if (loading) {
-    return <ActivityIndicator color={color} />;
+    // The button itself says it is busy and keeps its name.
+    return <ActivityIndicator color={color} {...HIDDEN_FROM_ACCESSIBILITY} />;
   }
   if (minimumFontScale !== undefined) {
     return (

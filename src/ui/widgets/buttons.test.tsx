@@ -45,6 +45,15 @@ describe.each([
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  it('is a button named by its label, or by the name given, and keeps it while loading, busy', () => {
+    const { rerender } = render(<Component label="SAVE" onPress={() => {}} />);
+    expect(screen.getByRole('button', { name: 'SAVE' }).props.accessibilityState).toEqual({ disabled: false, busy: false });
+    rerender(<Component label="SAVE" loading disabled accessibilityLabel="Save playlist" onPress={() => {}} />);
+    expect(screen.getByRole('button', { name: 'Save playlist' }).props.accessibilityState).toEqual({ disabled: true, busy: true });
+    // The busy button speaks for its indicator, which would be an unnamed progress bar.
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props['aria-hidden']).toBe(true);
+  });
+
   it('a disabled loading button cannot be pressed', () => {
     const onPress = jest.fn();
     render(<Component label="Go" loading disabled onPress={onPress} testID="b" />);
@@ -56,7 +65,7 @@ describe.each([
 
 describe('Button ornaments', () => {
   function ornament() {
-    return StyleSheet.flatten(screen.getByTestId('button-ornament-left').props.style);
+    return StyleSheet.flatten(screen.getByTestId('button-ornament-left', { includeHiddenElements: true }).props.style);
   }
   function layoutBody(height: number) {
     const body = screen.getByText('Label').parent!.parent!;
@@ -72,7 +81,7 @@ describe('Button ornaments', () => {
     expect(ornament()).toMatchObject({ width: 40, height: 40 });
     layoutBody(60);
     expect(ornament()).toMatchObject({ width: 60, height: 60, marginRight: -15 });
-    const right = StyleSheet.flatten(screen.getByTestId('button-ornament-right').props.style);
+    const right = StyleSheet.flatten(screen.getByTestId('button-ornament-right', { includeHiddenElements: true }).props.style);
     expect(right).toMatchObject({ width: 60, marginLeft: -15 });
   });
 });

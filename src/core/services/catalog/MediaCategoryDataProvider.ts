@@ -9,7 +9,8 @@ export abstract class MediaCategoryDataProvider {
     this.category = category;
   }
 
-  abstract fetch(): Promise<void>;
+  /** Rejects when `signal` aborts it; the results stay as they were. */
+  abstract fetch(signal?: AbortSignal): Promise<void>;
   abstract getNew(): MediaItem[];
   abstract getModified(): MediaItem[];
   abstract getDeletedIds(): string[];

@@ -1,4 +1,5 @@
 import { Http } from '../../../platform/http';
+import { CATALOG_REQUEST } from '../../constants/AppConstants';
 import type { HttpGetOptions } from '../../../platform/http';
 import { AudioMedia } from '../../model/media/AudioMedia';
 import type { MediaItem } from '../../model/media/MediaItem';
@@ -128,16 +129,17 @@ export class RemoteMediaCategoryDataProvider extends MediaCategoryDataProvider {
     return this.deletedIds;
   }
 
-  async fetch(): Promise<void> {
+  async fetch(signal?: AbortSignal): Promise<void> {
     const baseUrl = RemoteMediaCategoryDataProvider.baseUrl;
     if (!baseUrl) {
       throw new Error('Base url not defined');
     }
     const categoryId = this.category.getId();
-    const response = await Http.get(
-      RemoteMediaCategoryDataProvider.getCatalogUri(baseUrl, categoryId),
-      RemoteMediaCategoryDataProvider.getRequestOptions(RemoteMediaCategoryDataProvider.cacheSeconds),
-    );
+    const response = await Http.get(RemoteMediaCategoryDataProvider.getCatalogUri(baseUrl, categoryId), {
+      ...RemoteMediaCategoryDataProvider.getRequestOptions(RemoteMediaCategoryDataProvider.cacheSeconds),
+      signal,
+      timeoutMs: CATALOG_REQUEST.timeoutSeconds * 1000,
+    });
     // Only the body decides, not the status.
     const catalog = validate(JSON.parse(await response.text()));
 

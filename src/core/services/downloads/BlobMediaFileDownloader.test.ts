@@ -13,6 +13,8 @@ import {
   type RoutedHttpServer,
 } from '../../../../test/httpRoutes';
 import { unusedAddress } from '../../../../test/httpServer';
+import { StorageManagerNode } from '../../../platform/storageManager/StorageManagerNode';
+import { DOWNLOAD_SPACE_MARGIN_BYTES, StorageSpaceError } from '../DeviceStorage';
 import { waitUntil } from '../../../../test/waitUntil';
 import { BlobMediaFileDownloader } from './BlobMediaFileDownloader';
 
@@ -231,5 +233,29 @@ describe('BlobMediaFileDownloader', () => {
     fs.mkdirSync(path.join(documents, 'folder'), { recursive: true });
     await expect(downloader.getUri('1-1.part')).resolves.toBeUndefined();
     await expect(downloader.getUri('folder')).resolves.toBeUndefined();
+  });
+
+  describe('on a nearly full disk', () => {
+    afterEach(() => StorageManagerNode.setEstimate(undefined));
+
+    it.each([
+      ['a byte more than the margin', 1, true],
+      ['exactly the margin', 0, true],
+      ['a byte less than the margin', -1, false],
+    ])('%s left after the song (%i spare bytes), downloads: %s', async (_, spare, downloads) => {
+      const quota = 10 * DOWNLOAD_SPACE_MARGIN_BYTES;
+      const usage = quota - DOWNLOAD_SPACE_MARGIN_BYTES - SONG.length - spare;
+      StorageManagerNode.setEstimate({ usage, quota });
+      const result = downloader.download('song1', `${server.url}/song.mp3`);
+      if (downloads) {
+        await expect(result).resolves.toBe(true);
+        expect(listDir(documents)).toEqual(['song1']);
+      } else {
+        await expect(result).rejects.toBeInstanceOf(StorageSpaceError);
+        expect(listDir(documents)).toEqual([]);
+        expect(listDir(partials)).toEqual([]);
+        expect(downloader.isPending('song1')).toBe(false);
+      }
+    });
   });
 });

@@ -1,6 +1,7 @@
 import { AppFileSystem } from '../../../platform/fileSystem';
 import type { DownloadOutcome, FileDownload, FileSystem } from '../../../platform/fileSystem/types';
 import type { MediaFileDownloader } from '../../model/media/MediaFileDownloader';
+import { DeviceStorage } from '../DeviceStorage';
 
 interface Transfer {
   download: FileDownload;
@@ -64,7 +65,11 @@ export class BlobMediaFileDownloader implements MediaFileDownloader {
   private readonly fileQueues = new Map<string, Promise<unknown>>();
   private transferCount = 0;
 
-  constructor(private readonly fileSystem: FileSystem = AppFileSystem) {}
+  constructor(
+    private readonly fileSystem: FileSystem = AppFileSystem,
+    // A download that would leave the device nearly full is refused before it writes anything.
+    private readonly checkRoom: (bytes: number) => Promise<void> = DeviceStorage.assertRoomFor,
+  ) {}
 
   isPending(id: string): boolean {
     return this.pendingDownloads.has(id);
@@ -85,7 +90,7 @@ export class BlobMediaFileDownloader implements MediaFileDownloader {
     const tempName = `${Date.now()}-${this.transferCount}${TEMPORARY_SUFFIX}`;
     const tempPath = `${this.fileSystem.getTemporaryDirectory()}/${tempName}`;
     const transfer: Transfer = {
-      download: this.fileSystem.downloadFile(url, tempPath),
+      download: this.fileSystem.downloadFile(url, tempPath, { checkRoom: this.checkRoom }),
       tempName,
       canceled: false,
     };

@@ -25,7 +25,7 @@ import {
   settle,
   setUpWarnings,
   timeAlarm,
-} from './warningsTestKit';
+} from '../../../../test/ui/alarms/warnings/warningsTestKit';
 
 setUpWarnings();
 

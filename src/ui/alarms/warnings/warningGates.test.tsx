@@ -18,7 +18,7 @@ import {
   setDevice,
   settle,
   setUpWarnings,
-} from './warningsTestKit';
+} from '../../../../test/ui/alarms/warnings/warningsTestKit';
 
 setUpWarnings();
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { DarkTag } from '../../../core/model/categories/DarkTag';
 import { MetalTag } from '../../../core/model/categories/MetalTag';
-import { audioCategory, playlist, useEnglish, videoCategory } from '../mediaScreenFixture';
+import { audioCategory, playlist, useEnglish, videoCategory } from '../../../../test/ui/media/mediaScreenFixture';
 import { MediaCategoryList } from './MediaCategoryList';
 
 beforeAll(useEnglish);
@@ -22,7 +22,7 @@ function rows(): string[] {
 }
 
 function isSelected(testID: string): boolean {
-  return screen.getByTestId(testID).props.accessibilityState.selected === true;
+  return screen.getByTestId(`${testID}-button`).props.accessibilityState.selected === true;
 }
 
 describe('MediaCategoryList', () => {
@@ -72,8 +72,8 @@ describe('MediaCategoryList', () => {
         onSelect={onSelect}
       />,
     );
-    expect(screen.getByTestId('category-row-askr')).toBeSelected();
-    expect(screen.getByTestId('category-row-vargr')).not.toBeSelected();
+    expect(screen.getByTestId('category-button-askr')).toBeSelected();
+    expect(screen.getByTestId('category-button-vargr')).not.toBeSelected();
     fireEvent.press(screen.getByText('VARGR'));
     expect(onSelect).toHaveBeenCalledWith(vargr);
   });

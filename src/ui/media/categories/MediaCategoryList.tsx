@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import type { BaseMediaCategory } from '../../../core/model/categories/BaseMediaCategory';
 import { PlaylistMediaCategoryGroup } from '../../../core/model/categories/PlaylistMediaCategoryGroup';
+import { headingProps } from '../../widgets/accessibility';
 import { AppTheme } from '../../widgets/AppTheme';
 import { AddUserMediaCategoryButton } from '../playlists/AddUserMediaCategoryButton';
 import { MediaCategoryListItem } from './MediaCategoryListItem';
@@ -72,7 +73,7 @@ export const MediaCategoryList = observer(function MediaCategoryListView({
         stickySectionHeadersEnabled={false}
         contentContainerStyle={[styles.content, containerStyle]}
         renderSectionHeader={({ section }: { section: Section }) => (
-          <Text style={styles.header} allowFontScaling={false}>
+          <Text style={styles.header} allowFontScaling={false} {...headingProps(2)}>
             {`= ${section.title.toUpperCase()} =`}
           </Text>
         )}

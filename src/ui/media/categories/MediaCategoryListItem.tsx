@@ -4,6 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'r
 import type { BaseMediaCategory } from '../../../core/model/categories/BaseMediaCategory';
 import { UserMediaCategory } from '../../../core/model/categories/UserMediaCategory';
 import { AppTheme } from '../../widgets/AppTheme';
+import { selectedStateProps } from '../../widgets/selectedState';
 import {
   EditUserMediaCategoryButton,
   editButtonReach,
@@ -31,10 +32,11 @@ export const MediaCategoryListItem = observer(function MediaCategoryListItemView
   return (
     <View
       testID={`category-row-${category.getId()}`}
-      accessibilityState={{ selected: isFocused }}
       style={[styles.row, isFocused && styles.focused]}>
       <TouchableOpacity
+        testID={`category-button-${category.getId()}`}
         accessibilityRole="button"
+        {...selectedStateProps(isFocused)}
         style={isPlaylist && playlistNameMargins(width - FRAME_WIDTH, editButtonReach())}
         onPress={() => onSelect(category)}>
         <Text style={styles.name} allowFontScaling={false}>

@@ -1,7 +1,7 @@
 import { DarkTag } from '../../../core/model/categories/DarkTag';
 import { MetalTag } from '../../../core/model/categories/MetalTag';
 import { NordicFolkTag } from '../../../core/model/categories/NordicFolkTag';
-import { audioCategory, playlist, useEnglish, videoCategory } from '../mediaScreenFixture';
+import { audioCategory, playlist, useEnglish, videoCategory } from '../../../../test/ui/media/mediaScreenFixture';
 import {
   MediaCategoryListSectionMaker,
   type MediaCategorySection,

@@ -21,10 +21,11 @@ export const MediaCategoryListSortButtons = observer(function MediaCategoryListS
   const button = (sortType: MediaCategorySortType, label: string) => (
     <View
       testID={`sort-${sortType}`}
-      accessibilityState={{ selected: selected === sortType }}
       style={[styles.cell, selected === sortType && styles.selected]}>
       {/* Long words of some languages shrink the label rather than being cut off. */}
       <FittedTextButton
+        testID={`sort-${sortType}-button`}
+        selected={selected === sortType}
         fontSize={14}
         label={label}
         style={buttonBarStyles.button}

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { Modal, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import type { MediaItem } from '../../../core/model/media/MediaItem';
 import { I18n } from '../../../core/stores/I18n';
 import { TextButton } from '../../widgets/TextButton';
-import { UserMediaCategoryList } from './UserMediaCategoryList';
+import { MembershipDialog } from './MembershipDialog';
+import { useMembershipDialogHost } from './MembershipDialogHost';
 
 export interface OpenUserMediaCategoryListButtonProps {
   media: MediaItem;
@@ -19,8 +20,8 @@ export const OpenUserMediaCategoryListButton = observer(
     style,
     labelStyle,
   }: OpenUserMediaCategoryListButtonProps) {
+    const host = useMembershipDialogHost();
     const [open, setOpen] = useState(false);
-    const close = () => setOpen(false);
     return (
       <>
         <TextButton
@@ -29,14 +30,11 @@ export const OpenUserMediaCategoryListButton = observer(
           numberOfLines={2}
           style={style}
           labelStyle={labelStyle}
-          onPress={() => setOpen(true)}
+          onPress={() => (host ? host(media) : setOpen(true))}
         />
-        {/* Made at each opening, so it lies over whatever showed before. */}
-        {open ? (
-          <Modal transparent visible animationType="none" onRequestClose={close}>
-            <UserMediaCategoryList media={media} onRequestClose={close} />
-          </Modal>
-        ) : null}
+        {/* Made at each opening, so it lies over whatever showed before; a list's host holds it
+            where there is one, so it outlives the row. */}
+        {open ? <MembershipDialog media={media} onClose={() => setOpen(false)} /> : null}
       </>
     );
   },

@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import type { MediaItem } from '../../../core/model/media/MediaItem';
 import { I18n } from '../../../core/stores/I18n';
+import { headingProps } from '../../widgets/accessibility';
 import { AppTheme } from '../../widgets/AppTheme';
 import { ModalOverlay } from '../../widgets/ModalOverlay';
 import { SmallBorderContainer } from '../../widgets/SmallBorderContainer';
@@ -27,7 +28,9 @@ export function UserMediaCategoryList({
       <SmallBorderContainer style={styles.panel}>
         {playlists.length > 0 ? (
           <>
-            <Text style={styles.title}>{media.getName().toUpperCase()}</Text>
+            <Text style={styles.title} {...headingProps(2)}>
+              {media.getName().toUpperCase()}
+            </Text>
             <ScrollView style={styles.scroll} contentContainerStyle={styles.rows}>
               {playlists.map(playlist => (
                 <UserMediaCategoryListItem
@@ -40,7 +43,9 @@ export function UserMediaCategoryList({
           </>
         ) : (
           <>
-            <Text style={styles.title}>{I18n.t('noPlaylistsTitle')}</Text>
+            <Text style={styles.title} {...headingProps(2)}>
+              {I18n.t('noPlaylistsTitle')}
+            </Text>
             <Text style={styles.message}>{I18n.t('noPlaylistsMessage')}</Text>
           </>
         )}

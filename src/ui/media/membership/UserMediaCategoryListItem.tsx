@@ -37,6 +37,8 @@ export const UserMediaCategoryListItem = observer(function UserMediaCategoryList
       <TextButton
         testID={`toggle-playlist-${category.getId()}`}
         label={isInCategory ? I18n.tu('remove') : I18n.tu('add')}
+        // The action says the state: "Add: Dawn" while the item is not in the playlist.
+        accessibilityLabel={`${I18n.t(isInCategory ? 'remove' : 'add')}: ${category.getName()}`}
         labelStyle={styles.toggle}
         style={styles.toggleButton}
         onPress={toggle}

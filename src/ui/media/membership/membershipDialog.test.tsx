@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { flushPromises } from '../../../../test/fakeClock';
 import {
   audio,
   audioCategory,
@@ -7,7 +8,8 @@ import {
   playlist,
   playlists,
   useEnglish,
-} from '../mediaScreenFixture';
+} from '../../../../test/ui/media/mediaScreenFixture';
+import { MediaList } from '../MediaList';
 import { OpenUserMediaCategoryListButton } from './OpenUserMediaCategoryListButton';
 
 beforeAll(useEnglish);
@@ -94,10 +96,41 @@ describe('playlist membership dialog', () => {
     expect(listed).toEqual(stored.slice(0, 30).map(list => `toggle-playlist-${list.getId()}`));
   });
 
+  it('opened from a playlist, stays open while the item leaves that list and comes back', async () => {
+    const other = audio('other', 'emberharp', 'Other');
+    const morning = playlist('1', 'Morning');
+    morning.setMediaItems([dragon, other]);
+    fillStores([audioCategory('emberharp', 'Emberharp'), morning], [dragon, other]);
+    render(
+      <MediaList
+        category={morning}
+        focused={[dragon]}
+        selected={[]}
+        onFocus={() => {}}
+        onSelect={() => {}}
+      />,
+    );
+    // The list's opening refresh and the card's file check answer a moment later.
+    await act(() => flushPromises());
+    fireEvent.press(screen.getByText('ADD TO PLAYLIST'));
+
+    fireEvent.press(toggleOf('1'));
+    expect(ids(morning)).toEqual(['other']);
+    expect(screen.queryByTestId('media-row-dragon')).toBeNull();
+    expect(within(toggleOf('1')).getByText('ADD')).toBeOnTheScreen();
+
+    fireEvent.press(toggleOf('1'));
+    // The card back in the list checks for its file again.
+    await act(() => flushPromises());
+    expect(ids(morning)).toEqual(['other', 'dragon']);
+    expect(screen.getByTestId('media-row-dragon')).toBeOnTheScreen();
+    expect(within(toggleOf('1')).getByText('REMOVE')).toBeOnTheScreen();
+  });
+
   it('closes on a touch outside the panel', () => {
     fillStores([playlist('1', 'Morning')], [dragon]);
     openDialog();
-    fireEvent.press(screen.getByTestId('modal-overlay'));
+    fireEvent.press(screen.getByTestId('modal-overlay', { includeHiddenElements: true }));
     expect(screen.queryByText('MORNING')).toBeNull();
   });
 });

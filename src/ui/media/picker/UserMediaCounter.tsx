@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { UserMediaCategory } from '../../../core/model/categories/UserMediaCategory';
 import { I18n } from '../../../core/stores/I18n';
+import { headingProps } from '../../widgets/accessibility';
 import { AppTheme } from '../../widgets/AppTheme';
 
 export interface UserMediaCounterProps {
@@ -16,7 +17,7 @@ export const UserMediaCounter = observer(function UserMediaCounterView({
   const count = category.getMediaItems().length;
   return (
     <View style={styles.strip}>
-      <Text testID="user-media-counter" style={styles.text} numberOfLines={2}>
+      <Text testID="user-media-counter" style={styles.text} numberOfLines={2} {...headingProps(1)}>
         {`${I18n.tu('selectMusicFor')} ${category.getName().toUpperCase()} (${count})`}
       </Text>
     </View>

@@ -5,8 +5,8 @@ import { I18n } from '../../../core/stores/I18n';
 import { MediaCategoryStore } from '../../../core/stores/MediaCategoryStore';
 import { MediaStore } from '../../../core/stores/MediaStore';
 import { mediaRowStyles } from '../MediaNameBlock';
-import { holdItems, setUpMediaHarness, until } from '../mediaTestKit';
-import { focusedRouteName, pressBack, showNavigatorAt } from '../navigatorTestKit';
+import { holdItems, setUpMediaHarness, until } from '../../../../test/ui/media/mediaTestKit';
+import { focusedRouteName, pressBack, showNavigatorAt } from '../../../../test/ui/media/navigatorTestKit';
 
 const harness = setUpMediaHarness();
 
@@ -61,8 +61,8 @@ describe('playlist music picker', () => {
     await until(() => screen.queryByTestId('media-name-thunder') !== null, 'the drums');
     pressBack();
     expect(focusedRouteName()).toBe('UserMediaCategorySelection');
-    expect(screen.getByTestId('category-row-drums')).toBeSelected();
-    expect(screen.getByTestId('category-row-skalds')).not.toBeSelected();
+    expect(screen.getByTestId('category-button-drums')).toBeSelected();
+    expect(screen.getByTestId('category-button-skalds')).not.toBeSelected();
   });
 
   it("shows one category's items with the playlist's shaded; the counter counts every item", async () => {

@@ -1,6 +1,8 @@
 import React, { useState } from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { I18n } from '../../../core/stores/I18n';
 import { AppTheme } from '../../widgets/AppTheme';
+import { Modal } from '../../widgets/Modal';
 import { AddUserMediaCategoryModal } from './AddUserMediaCategoryModal';
 
 const HIT_SLOP = { top: 2, bottom: 10, left: 15, right: 15 };
@@ -14,6 +16,7 @@ export function AddUserMediaCategoryButton(): React.JSX.Element {
       <TouchableOpacity
         testID="add-playlist"
         accessibilityRole="button"
+        accessibilityLabel={I18n.t('newPlaylist')}
         hitSlop={HIT_SLOP}
         style={styles.circle}
         onPress={() => setOpen(true)}>
@@ -23,7 +26,12 @@ export function AddUserMediaCategoryButton(): React.JSX.Element {
       </TouchableOpacity>
       {/* Made at each opening, so it lies over whatever showed before. */}
       {open ? (
-        <Modal transparent visible animationType="none" onRequestClose={close}>
+        <Modal
+          transparent
+          visible
+          animationType="none"
+          accessibilityLabel={I18n.t('newPlaylist')}
+          onRequestClose={close}>
           <AddUserMediaCategoryModal onRequestClose={close} />
         </Modal>
       ) : null}

@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { Modal, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { UserMediaCategory } from '../../../core/model/categories/UserMediaCategory';
 import { I18n } from '../../../core/stores/I18n';
 import { AppTheme } from '../../widgets/AppTheme';
+import { LASTING_DIALOG_ROLE } from '../../widgets/lastingDialogRole';
+import { Modal } from '../../widgets/Modal';
 import { TextButton } from '../../widgets/TextButton';
 import { EditUserMediaCategoryModal } from './EditUserMediaCategoryModal';
 
@@ -40,13 +42,20 @@ export const EditUserMediaCategoryButton = observer(function EditUserMediaCatego
       <TextButton
         testID={`edit-playlist-${category.getId()}`}
         label={I18n.tu('edit')}
+        accessibilityLabel={`${I18n.t('edit')} ${category.getName()}`}
         style={styles.button}
         labelStyle={[styles.label, { fontSize }]}
         onPress={() => setOpen(true)}
       />
       {/* Made at each opening, so it lies over whatever showed before. */}
       {open ? (
-        <Modal transparent visible animationType="none" onRequestClose={close}>
+        <Modal
+          transparent
+          visible
+          animationType="none"
+          accessibilityLabel={I18n.t('editPlaylist')}
+          {...LASTING_DIALOG_ROLE}
+          onRequestClose={close}>
           <EditUserMediaCategoryModal category={category} onRequestClose={close} />
         </Modal>
       ) : null}

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
+import { headingProps } from '../../widgets/accessibility';
 import { AppTheme } from '../../widgets/AppTheme';
 import { ModalOverlay } from '../../widgets/ModalOverlay';
 import { SmallBorderContainer } from '../../widgets/SmallBorderContainer';
@@ -19,7 +20,9 @@ export function PlaylistDialogPanel({
   return (
     <ModalOverlay onTouchOverlay={onRequestClose}>
       <SmallBorderContainer style={styles.panel}>
-        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.title} {...headingProps(2)}>
+          {title}
+        </Text>
         {children}
       </SmallBorderContainer>
     </ModalOverlay>

@@ -18,6 +18,7 @@ export const PlaylistNameInput = observer(function PlaylistNameInputView({
   return (
     <TextInput
       testID="playlist-name"
+      accessibilityLabel={I18n.t('playlistName')}
       style={styles.input}
       value={value}
       onChangeText={onChangeText}

@@ -4,7 +4,7 @@ import React from 'react';
 import { MediaCategoryStore } from '../../../core/stores/MediaCategoryStore';
 import { Alert } from '../../widgets/Alert';
 import { MediaCategoryList } from '../categories/MediaCategoryList';
-import { audioCategory, fillStores, playlist, playlists, useEnglish } from '../mediaScreenFixture';
+import { audioCategory, fillStores, playlist, playlists, useEnglish } from '../../../../test/ui/media/mediaScreenFixture';
 import { AddUserMediaCategoryButton } from './AddUserMediaCategoryButton';
 import { AvailableMediaCategories } from './AvailableMediaCategories';
 
@@ -66,7 +66,7 @@ describe('new-playlist dialog', () => {
     openNewPlaylistDialog();
     expect(screen.getByText('NEW PLAYLIST (3/30)')).toBeOnTheScreen();
     fireEvent.changeText(screen.getByTestId('playlist-name'), 'half typed');
-    fireEvent.press(screen.getByTestId('modal-overlay'));
+    fireEvent.press(screen.getByTestId('modal-overlay', { includeHiddenElements: true }));
     expect(screen.queryByTestId('playlist-name')).toBeNull();
     openNewPlaylistDialog();
     expect(screen.getByTestId('playlist-name').props.value).toBe('');
@@ -178,7 +178,7 @@ describe('edit-playlist dialog', () => {
     render(<Library />);
     openEditDialog();
     fireEvent.changeText(screen.getByTestId('playlist-name'), 'Not kept');
-    fireEvent.press(screen.getByTestId('modal-overlay'));
+    fireEvent.press(screen.getByTestId('modal-overlay', { includeHiddenElements: true }));
     openEditDialog();
     expect(screen.getByTestId('playlist-name').props.value).toBe('Mine');
     expect(mine.getName()).toBe('Mine');

@@ -14,7 +14,7 @@ import { DefaultAlarmVibration } from '../../../core/model/vibrations/DefaultAla
 import { I18n } from '../../../core/stores/I18n';
 import { MediaCategoryStore } from '../../../core/stores/MediaCategoryStore';
 import type { RootStackParamList } from '../../shell/RouteParams';
-import { holdItems, setUpMediaHarness, until } from '../mediaTestKit';
+import { holdItems, setUpMediaHarness, until } from '../../../../test/ui/media/mediaTestKit';
 import { MediaSelection } from './MediaSelection';
 
 const harness = setUpMediaHarness();

@@ -2,6 +2,10 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Svg, { Circle, Defs, LinearGradient, Path, Polygon, Stop } from 'react-native-svg';
+import { observer } from 'mobx-react-lite';
+import { I18n } from '../../../core/stores/I18n';
+import { keyDownProps, type KeyPress } from '../accessibility';
+import { colorForKey, type ColorStop } from './colorKeys';
 import { hexToHsv, hsvToHex, type HsvColor } from './hsv';
 import {
   colorAt,
@@ -20,6 +24,8 @@ export interface TriangleColorPickerProps {
   initialColor: string;
   /** Every colour picked while the user touches or drags. */
   onColorChange?: (color: HsvColor) => void;
+  /** What the colour is for; screen readers hear it with the colour shown. */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -78,8 +84,19 @@ function ColorTriangle({ g, hue }: { g: PickerGeometry; hue: number }) {
   );
 }
 
-/** A hue ring around a saturation and value triangle; drawn square in the space it gets. */
-export function TriangleColorPicker({ initialColor, onColorChange, style, testID }: TriangleColorPickerProps) {
+const percent = (share: number) => `${Math.round(share * 100)} %`;
+
+/**
+ * A hue ring around a saturation and value triangle; drawn square in the space it gets. By
+ * keyboard it is two stops, the ring (hue) and the triangle (saturation and brightness).
+ */
+export const TriangleColorPicker = observer(function TriangleColorPickerView({
+  initialColor,
+  onColorChange,
+  accessibilityLabel,
+  style,
+  testID,
+}: TriangleColorPickerProps) {
   const [color, setColor] = useState<HsvColor>(() => hexToHsv(initialColor));
   const [size, setSize] = useState(0);
   // Gesture events come faster than renders: they read and write the latest colour here.
@@ -116,10 +133,26 @@ export function TriangleColorPicker({ initialColor, onColorChange, style, testID
     const { width, height } = event.nativeEvent.layout;
     setSize(Math.max(0, Math.floor(Math.min(width, height))));
   };
+  const onKey = (stop: ColorStop) => (event: KeyPress) => {
+    const next = colorForKey(stop, event.key, current.current);
+    if (next) {
+      event.preventDefault();
+      pick(next);
+    }
+  };
+  const hex = hsvToHex(color);
+  const named = (part: string) => (accessibilityLabel ? `${accessibilityLabel}, ${part}` : part);
+  const stopId = (stop: ColorStop) => (testID ? `${testID}-${stop}` : undefined);
   const hueMark = ringPoint(g, color.h);
   const colorMark = colorPoint(g, color);
+  const shadeBox = g.triangleRadius * Math.SQRT2;
   return (
-    <View style={[styles.area, style]} onLayout={onLayout} testID={testID}>
+    <View
+      style={[styles.area, style]}
+      onLayout={onLayout}
+      testID={testID}
+      role="group"
+      accessibilityLabel={named(hex)}>
       {size > 0 ? (
         <GestureDetector gesture={gesture}>
           <View style={{ width: size, height: size }} collapsable={false}>
@@ -129,13 +162,44 @@ export function TriangleColorPicker({ initialColor, onColorChange, style, testID
               <Circle cx={hueMark.x} cy={hueMark.y} r={(g.outerRadius - g.innerRadius) / 2 - 1} fill="none" stroke="#ffffff" strokeWidth={2} />
               <Circle cx={colorMark.x} cy={colorMark.y} r={6} fill={hsvToHex(color)} stroke={color.v > 0.5 ? '#000000' : '#ffffff'} strokeWidth={2} />
             </Svg>
+            <View
+              testID={stopId('hue')}
+              pointerEvents="none"
+              style={StyleSheet.absoluteFill}
+              focusable
+              accessible
+              accessibilityRole="adjustable"
+              accessibilityLabel={named(I18n.t('colorHue'))}
+              accessibilityValue={{ min: 0, max: 359, now: Math.round(color.h), text: `${Math.round(color.h)}°, ${hex}` }}
+              {...keyDownProps(onKey('hue'))}
+            />
+            <View
+              testID={stopId('shade')}
+              pointerEvents="none"
+              style={[
+                styles.shade,
+                { width: shadeBox, height: shadeBox, left: g.center.x - shadeBox / 2, top: g.center.y - shadeBox / 2 },
+              ]}
+              focusable
+              accessible
+              accessibilityRole="adjustable"
+              accessibilityLabel={named(`${I18n.t('colorSaturation')}, ${I18n.t('colorBrightness')}`)}
+              accessibilityValue={{
+                min: 0,
+                max: 100,
+                now: Math.round(color.s * 100),
+                text: `${I18n.t('colorSaturation')} ${percent(color.s)}, ${I18n.t('colorBrightness')} ${percent(color.v)}, ${hex}`,
+              }}
+              {...keyDownProps(onKey('shade'))}
+            />
           </View>
         </GestureDetector>
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   area: { alignItems: 'center', justifyContent: 'center' },
+  shade: { position: 'absolute' },
 });

@@ -1,23 +1,23 @@
 // Shared set-up of the Alarms screen suites: the real stores and the stand-in device.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 import React from 'react';
-import { SETTINGS } from '../../core/constants/AppConstants';
-import { DateAlarm } from '../../core/model/alarms/DateAlarm';
-import { TimeAlarm } from '../../core/model/alarms/TimeAlarm';
-import { DefaultAlarmMedia } from '../../core/model/mediaChoices/DefaultAlarmMedia';
-import { DefaultAlarmVibration } from '../../core/model/vibrations/DefaultAlarmVibration';
-import { AnalyticsGetter } from '../../core/services/analytics/AnalyticsGetter';
-import { FirebaseAnalytics } from '../../core/services/analytics/FirebaseAnalytics';
-import { AlarmStore } from '../../core/stores/AlarmStore';
-import { I18n } from '../../core/stores/I18n';
-import { MediaCategoryStore } from '../../core/stores/MediaCategoryStore';
-import { MediaStore } from '../../core/stores/MediaStore';
-import { SettingsStore, type SettingsData } from '../../core/stores/SettingsStore';
-import { DefaultTranslation } from '../../localization/DefaultTranslation';
-import { AnalyticsClient } from '../../platform/analyticsClient';
-import { Vibration } from '../../platform/vibration';
-import { Alert } from '../widgets/Alert';
+import { setSettings } from '../setSettings';
+import { SETTINGS } from '../../../src/core/constants/AppConstants';
+import { DateAlarm } from '../../../src/core/model/alarms/DateAlarm';
+import { TimeAlarm } from '../../../src/core/model/alarms/TimeAlarm';
+import { DefaultAlarmMedia } from '../../../src/core/model/mediaChoices/DefaultAlarmMedia';
+import { DefaultAlarmVibration } from '../../../src/core/model/vibrations/DefaultAlarmVibration';
+import { AnalyticsGetter } from '../../../src/core/services/analytics/AnalyticsGetter';
+import { FirebaseAnalytics } from '../../../src/core/services/analytics/FirebaseAnalytics';
+import { AlarmStore } from '../../../src/core/stores/AlarmStore';
+import { I18n } from '../../../src/core/stores/I18n';
+import { MediaCategoryStore } from '../../../src/core/stores/MediaCategoryStore';
+import { MediaStore } from '../../../src/core/stores/MediaStore';
+import { SettingsStore, type SettingsData } from '../../../src/core/stores/SettingsStore';
+import { DefaultTranslation } from '../../../src/localization/DefaultTranslation';
+import { AnalyticsClient } from '../../../src/platform/analyticsClient';
+import { Vibration } from '../../../src/platform/vibration';
+import { Alert } from '../../../src/ui/widgets/Alert';
 
 let nextId = 1;
 
@@ -43,9 +43,7 @@ export function dateAlarm(date: Date, label = 'Once'): DateAlarm {
   return alarm;
 }
 
-export function setSettings(values: Partial<SettingsData>): void {
-  runInAction(() => Object.assign(SettingsStore.getSettings(), values));
-}
+export { setSettings };
 
 /** Real stores with the English texts; every test starts with no alarm and the default settings. */
 export function setUpAlarmsHarness(): void {
@@ -83,9 +81,15 @@ export function renderWithAlert(element: React.ReactElement) {
   );
 }
 
+/** Queries that also find what is drawn but hidden from screen readers (an unselected dial's parts). */
+export const DRAWN = { includeHiddenElements: true } as const;
+
+/** A touch reaches a part hidden from screen readers too. */
 export function press(testIdOrElement: string | Parameters<typeof fireEvent.press>[0]): void {
   const element =
-    typeof testIdOrElement === 'string' ? screen.getByTestId(testIdOrElement) : testIdOrElement;
+    typeof testIdOrElement === 'string'
+      ? screen.getByTestId(testIdOrElement, DRAWN)
+      : testIdOrElement;
   fireEvent.press(element);
 }
 

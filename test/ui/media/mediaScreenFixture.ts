@@ -1,14 +1,14 @@
-import { AudioMediaCategoryGroup } from '../../core/model/categories/AudioMediaCategoryGroup';
-import type { BaseMediaCategory } from '../../core/model/categories/BaseMediaCategory';
-import { CatalogMediaCategory } from '../../core/model/categories/CatalogMediaCategory';
-import type { MediaTag } from '../../core/model/categories/MediaTag';
-import { UserMediaCategory } from '../../core/model/categories/UserMediaCategory';
-import { VideoMediaCategoryGroup } from '../../core/model/categories/VideoMediaCategoryGroup';
-import { AudioMedia } from '../../core/model/media/AudioMedia';
-import { I18n } from '../../core/stores/I18n';
-import { MediaCategoryStore } from '../../core/stores/MediaCategoryStore';
-import { MediaStore } from '../../core/stores/MediaStore';
-import { DefaultTranslation } from '../../localization/DefaultTranslation';
+import { AudioMediaCategoryGroup } from '../../../src/core/model/categories/AudioMediaCategoryGroup';
+import type { BaseMediaCategory } from '../../../src/core/model/categories/BaseMediaCategory';
+import { CatalogMediaCategory } from '../../../src/core/model/categories/CatalogMediaCategory';
+import type { MediaTag } from '../../../src/core/model/categories/MediaTag';
+import { UserMediaCategory } from '../../../src/core/model/categories/UserMediaCategory';
+import { VideoMediaCategoryGroup } from '../../../src/core/model/categories/VideoMediaCategoryGroup';
+import { AudioMedia } from '../../../src/core/model/media/AudioMedia';
+import { I18n } from '../../../src/core/stores/I18n';
+import { MediaCategoryStore } from '../../../src/core/stores/MediaCategoryStore';
+import { MediaStore } from '../../../src/core/stores/MediaStore';
+import { DefaultTranslation } from '../../../src/localization/DefaultTranslation';
 
 // Shared by the media screens' view tests: the real stores, filled with small fixtures.
 

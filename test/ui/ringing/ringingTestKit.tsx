@@ -1,73 +1,44 @@
 // Shared set-up of the ringing screen suites: real stores, stand-ins driven by their test APIs.
 import { act, cleanup, render, screen } from '@testing-library/react-native';
 import fs from 'fs';
-import type * as http from 'node:http';
-import os from 'os';
 import path from 'path';
 import React from 'react';
-import { runInAction } from 'mobx';
-import { advance, flushPromises } from '../../../test/fakeClock';
-import { startRoutedHttpServer, type RoutedHttpServer } from '../../../test/httpRoutes';
-import { HANG_GUARD_MS } from '../../../test/waitUntil';
-import { SETTINGS } from '../../core/constants/AppConstants';
-import { TimeAlarm } from '../../core/model/alarms/TimeAlarm';
-import type { AlarmOptionalSettings } from '../../core/model/alarms/AlarmOptionalSettings';
-import { BaseMediaCategory } from '../../core/model/categories/BaseMediaCategory';
-import { AudioMediaCategoryGroup } from '../../core/model/categories/AudioMediaCategoryGroup';
-import { AudioMedia } from '../../core/model/media/AudioMedia';
-import type { MediaItem } from '../../core/model/media/MediaItem';
-import type { AlarmMedia } from '../../core/model/mediaChoices/AlarmMedia';
-import { DefaultAlarmMedia } from '../../core/model/mediaChoices/DefaultAlarmMedia';
-import { DefaultAlarmVibration } from '../../core/model/vibrations/DefaultAlarmVibration';
-import { AlarmManagerGetter } from '../../core/services/alarms/AlarmManagerGetter';
-import { NativeDeviceAlarmManager } from '../../core/services/alarms/NativeDeviceAlarmManager';
-import { AnalyticsGetter } from '../../core/services/analytics/AnalyticsGetter';
-import { FirebaseAnalytics } from '../../core/services/analytics/FirebaseAnalytics';
-import { IGNORED_ERROR_PATTERNS } from '../../core/services/analytics/IGNORED_ERROR_PATTERNS';
-import { BlobMediaFileDownloader } from '../../core/services/downloads/BlobMediaFileDownloader';
-import { I18n } from '../../core/stores/I18n';
-import { MediaCategoryStore } from '../../core/stores/MediaCategoryStore';
-import { MediaStore } from '../../core/stores/MediaStore';
-import { SettingsStore, type SettingsData } from '../../core/stores/SettingsStore';
-import { DefaultTranslation } from '../../localization/DefaultTranslation';
-import { AlarmAndroidDriver } from '../../platform/alarmAndroid/AlarmAndroidDriver';
-import { AnalyticsClient } from '../../platform/analyticsClient';
-import { CrashReporter } from '../../platform/crashReporter';
-import { DeviceInfoNode } from '../../platform/deviceInfo/DeviceInfoNode';
-import { NodeFileSystem } from '../../platform/fileSystem/NodeFileSystem';
-import { SoundNode } from '../../platform/sound/SoundNode';
-import { ActiveAlarm, CONTENT_DEADLINE_MS } from './ActiveAlarm';
+import { advance } from '../../fakeClock';
+import { startRoutedHttpServer, type RoutedHttpServer } from '../../httpRoutes';
+import { makeDownloadFolder, type DownloadFolder } from '../downloadFolder';
+import { settle, until } from '../realTurns';
+import { setSettings } from '../setSettings';
+import { gateSong, serveSong } from '../songRoutes';
+import { SETTINGS } from '../../../src/core/constants/AppConstants';
+import { TimeAlarm } from '../../../src/core/model/alarms/TimeAlarm';
+import type { AlarmOptionalSettings } from '../../../src/core/model/alarms/AlarmOptionalSettings';
+import { BaseMediaCategory } from '../../../src/core/model/categories/BaseMediaCategory';
+import { AudioMediaCategoryGroup } from '../../../src/core/model/categories/AudioMediaCategoryGroup';
+import { AudioMedia } from '../../../src/core/model/media/AudioMedia';
+import type { MediaItem } from '../../../src/core/model/media/MediaItem';
+import type { AlarmMedia } from '../../../src/core/model/mediaChoices/AlarmMedia';
+import { DefaultAlarmMedia } from '../../../src/core/model/mediaChoices/DefaultAlarmMedia';
+import { DefaultAlarmVibration } from '../../../src/core/model/vibrations/DefaultAlarmVibration';
+import { AlarmManagerGetter } from '../../../src/core/services/alarms/AlarmManagerGetter';
+import { NativeDeviceAlarmManager } from '../../../src/core/services/alarms/NativeDeviceAlarmManager';
+import { AnalyticsGetter } from '../../../src/core/services/analytics/AnalyticsGetter';
+import { FirebaseAnalytics } from '../../../src/core/services/analytics/FirebaseAnalytics';
+import { IGNORED_ERROR_PATTERNS } from '../../../src/core/services/analytics/IGNORED_ERROR_PATTERNS';
+import { I18n } from '../../../src/core/stores/I18n';
+import { MediaCategoryStore } from '../../../src/core/stores/MediaCategoryStore';
+import { MediaStore } from '../../../src/core/stores/MediaStore';
+import { SettingsStore, type SettingsData } from '../../../src/core/stores/SettingsStore';
+import { DefaultTranslation } from '../../../src/localization/DefaultTranslation';
+import { AlarmAndroidDriver } from '../../../src/platform/alarmAndroid/AlarmAndroidDriver';
+import { AnalyticsClient } from '../../../src/platform/analyticsClient';
+import { CrashReporter } from '../../../src/platform/crashReporter';
+import { DeviceInfoNode } from '../../../src/platform/deviceInfo/DeviceInfoNode';
+import { SoundNode } from '../../../src/platform/sound/SoundNode';
+import { ActiveAlarm, CONTENT_DEADLINE_MS } from '../../../src/ui/ringing/ActiveAlarm';
 
 export const alarmModule = AlarmAndroidDriver.app;
 
-/** One turn of the real event loop (sockets, files), then the promise work it started. */
-async function realTurn(): Promise<void> {
-  await act(async () => {
-    await new Promise(resolve => setImmediate(resolve));
-    await flushPromises();
-  });
-}
-
-/** Lets real I/O and promises run until the condition holds, without moving the fake clock. */
-export async function until(condition: () => boolean, what: string): Promise<void> {
-  // Real time (the fake clock does not reach hrtime): a loaded machine may need a while.
-  const deadline = process.hrtime.bigint() + REAL_WAIT_LIMIT_NS;
-  while (!condition()) {
-    if (process.hrtime.bigint() > deadline) {
-      throw new Error(`Timed out waiting for ${what}`);
-    }
-    await realTurn();
-  }
-}
-
-const REAL_WAIT_LIMIT_NS = BigInt(HANG_GUARD_MS) * 1_000_000n;
-
-/** Lets real I/O settle for a while (for asserting that something does not happen). */
-export async function settle(turns = 30): Promise<void> {
-  for (let i = 0; i < turns; i += 1) {
-    await realTurn();
-  }
-}
+export { settle, setSettings, until };
 
 export async function advanceClock(ms: number): Promise<void> {
   await act(() => advance(ms));
@@ -113,10 +84,6 @@ export function errorNoticeShown(): boolean {
   return screen.queryByText(I18n.tu('alarmMediaErrorTitle')) !== null;
 }
 
-export function setSettings(values: Partial<SettingsData>): void {
-  runInAction(() => Object.assign(SettingsStore.getSettings(), values));
-}
-
 let alarmCount = 0;
 
 export function makeAlarm(
@@ -160,7 +127,7 @@ const SONG = Buffer.alloc(32 * 1024, 7);
 /** Installs the process's collaborators once per suite and resets the stand-ins per test. */
 export function setUpRingingHarness(): RingingHarness {
   const harness = {} as RingingHarness;
-  let root = '';
+  let folder: DownloadFolder | undefined;
 
   beforeAll(async () => {
     I18n.setTranslation(new DefaultTranslation());
@@ -190,48 +157,23 @@ export function setUpRingingHarness(): RingingHarness {
     CrashReporter.reset();
     alarmModule.reset();
     harness.server.requests.length = 0;
-    root = fs.mkdtempSync(path.join(os.tmpdir(), 'hrimvard-ringing-'));
-    harness.documents = path.join(root, 'documents');
-    fs.mkdirSync(harness.documents);
-    AudioMedia.fileDownloader = new BlobMediaFileDownloader(
-      new NodeFileSystem({ documentDirectory: harness.documents }),
-    );
+    folder = makeDownloadFolder('hrimvard-ringing-');
+    harness.documents = folder.documents;
   });
 
   afterEach(() => {
     cleanup();
     jest.useRealTimers();
     jest.restoreAllMocks();
-    AudioMedia.fileDownloader = undefined;
-    fs.rmSync(root, { recursive: true, force: true });
+    folder?.remove();
   });
 
   harness.audio = (id, categoryId = 'cat') => {
-    const uri = `${harness.server.url}/${id}.mp3`;
-    harness.server.route(`/${id}.mp3`, (_request, response) => {
-      response.writeHead(200, { 'content-type': 'audio/mpeg', 'content-length': SONG.length });
-      response.end(SONG);
-    });
-    return new AudioMedia(id, categoryId, `Song ${id}`, uri);
+    serveSong(harness.server, `/${id}.mp3`, SONG);
+    return new AudioMedia(id, categoryId, `Song ${id}`, `${harness.server.url}/${id}.mp3`);
   };
 
-  harness.gate = pathName => {
-    const waiting: http.ServerResponse[] = [];
-    let isOpen = false;
-    const answer = (response: http.ServerResponse) => {
-      response.writeHead(200, { 'content-type': 'audio/mpeg', 'content-length': SONG.length });
-      response.end(SONG);
-    };
-    harness.server.route(pathName, (_request, response) =>
-      isOpen ? answer(response) : waiting.push(response),
-    );
-    return {
-      open() {
-        isOpen = true;
-        waiting.splice(0).forEach(answer);
-      },
-    };
-  };
+  harness.gate = pathName => gateSong(harness.server, pathName, SONG);
 
   harness.download = id => {
     const file = path.join(harness.documents, id);

@@ -1,33 +1,31 @@
 // Shared set-up of the media list suites: real stores, a real catalogue server on 127.0.0.1,
 // a temporary document directory for downloads, and the Node sound stand-in.
-import { act, cleanup } from '@testing-library/react-native';
-import fs from 'fs';
+import { cleanup } from '@testing-library/react-native';
 import type * as http from 'node:http';
-import os from 'os';
-import path from 'path';
 import { runInAction } from 'mobx';
-import { flushPromises } from '../../../test/fakeClock';
-import { startRoutedHttpServer, type RoutedHttpServer } from '../../../test/httpRoutes';
-import { SETTINGS } from '../../core/constants/AppConstants';
-import { AudioMediaCategoryGroup } from '../../core/model/categories/AudioMediaCategoryGroup';
-import { CatalogMediaCategory } from '../../core/model/categories/CatalogMediaCategory';
-import { FantasyTag } from '../../core/model/categories/FantasyTag';
-import { InstrumentalTag } from '../../core/model/categories/InstrumentalTag';
-import { AudioMedia } from '../../core/model/media/AudioMedia';
-import { AnalyticsGetter } from '../../core/services/analytics/AnalyticsGetter';
-import { FirebaseAnalytics } from '../../core/services/analytics/FirebaseAnalytics';
-import { CategoryProviderGetter } from '../../core/services/catalog/CategoryProviderGetter';
-import { MediaCategoryDataProviderFactory } from '../../core/services/catalog/MediaCategoryDataProviderFactory';
-import { RemoteMediaCategoryDataProvider } from '../../core/services/catalog/RemoteMediaCategoryDataProvider';
-import { BlobMediaFileDownloader } from '../../core/services/downloads/BlobMediaFileDownloader';
-import { I18n } from '../../core/stores/I18n';
-import { MediaCategoryStore } from '../../core/stores/MediaCategoryStore';
-import { MediaStore } from '../../core/stores/MediaStore';
-import { SettingsStore, type SettingsData } from '../../core/stores/SettingsStore';
-import { DefaultTranslation } from '../../localization/DefaultTranslation';
-import { CrashReporter } from '../../platform/crashReporter';
-import { NodeFileSystem } from '../../platform/fileSystem/NodeFileSystem';
-import { SoundNode } from '../../platform/sound/SoundNode';
+import { startRoutedHttpServer, type RoutedHttpServer } from '../../httpRoutes';
+import { makeDownloadFolder, type DownloadFolder } from '../downloadFolder';
+import { settle, until as untilHolds } from '../realTurns';
+import { setSettings } from '../setSettings';
+import { gateSong, serveSong } from '../songRoutes';
+import { SETTINGS } from '../../../src/core/constants/AppConstants';
+import { AudioMediaCategoryGroup } from '../../../src/core/model/categories/AudioMediaCategoryGroup';
+import { CatalogMediaCategory } from '../../../src/core/model/categories/CatalogMediaCategory';
+import { FantasyTag } from '../../../src/core/model/categories/FantasyTag';
+import { InstrumentalTag } from '../../../src/core/model/categories/InstrumentalTag';
+import { AudioMedia } from '../../../src/core/model/media/AudioMedia';
+import { AnalyticsGetter } from '../../../src/core/services/analytics/AnalyticsGetter';
+import { FirebaseAnalytics } from '../../../src/core/services/analytics/FirebaseAnalytics';
+import { CategoryProviderGetter } from '../../../src/core/services/catalog/CategoryProviderGetter';
+import { MediaCategoryDataProviderFactory } from '../../../src/core/services/catalog/MediaCategoryDataProviderFactory';
+import { RemoteMediaCategoryDataProvider } from '../../../src/core/services/catalog/RemoteMediaCategoryDataProvider';
+import { I18n } from '../../../src/core/stores/I18n';
+import { MediaCategoryStore } from '../../../src/core/stores/MediaCategoryStore';
+import { MediaStore } from '../../../src/core/stores/MediaStore';
+import { SettingsStore, type SettingsData } from '../../../src/core/stores/SettingsStore';
+import { DefaultTranslation } from '../../../src/localization/DefaultTranslation';
+import { CrashReporter } from '../../../src/platform/crashReporter';
+import { SoundNode } from '../../../src/platform/sound/SoundNode';
 
 export interface CatalogEntry {
   id: string;
@@ -58,31 +56,15 @@ export interface MediaHarness {
 
 export const SONG = Buffer.alloc(16 * 1024, 7);
 
-/** One turn of the real event loop, then the promise work it started. */
-async function realTurn(): Promise<void> {
-  await act(async () => {
-    await new Promise(resolve => setImmediate(resolve));
-    await flushPromises();
-  });
+// Real sockets and files on a busy machine: the wait names what never came before Jest's time-out.
+const WAIT_LIMIT_MS = 15_000;
+
+/** Lets real I/O and promises run until the condition holds. */
+export function until(condition: () => boolean, what: string): Promise<void> {
+  return untilHolds(condition, what, WAIT_LIMIT_MS);
 }
 
-/** Lets real I/O and promises run until the condition holds (real time, generous for busy CI). */
-export async function until(condition: () => boolean, what: string): Promise<void> {
-  const deadline = process.hrtime.bigint() + 15_000_000_000n;
-  while (!condition()) {
-    if (process.hrtime.bigint() > deadline) {
-      throw new Error(`Timed out waiting for ${what}`);
-    }
-    await realTurn();
-  }
-}
-
-/** Lets real I/O settle for a while, to assert that something does not happen. */
-export async function settle(turns = 30): Promise<void> {
-  for (let i = 0; i < turns; i += 1) {
-    await realTurn();
-  }
-}
+export { settle, setSettings };
 
 function catalogBody(categoryId: string, entries: CatalogEntry[]): string {
   return JSON.stringify({
@@ -92,13 +74,9 @@ function catalogBody(categoryId: string, entries: CatalogEntry[]): string {
   });
 }
 
-export function setSettings(values: Partial<SettingsData>): void {
-  runInAction(() => Object.assign(SettingsStore.getSettings(), values));
-}
-
 export function setUpMediaHarness(): MediaHarness {
   const harness = {} as MediaHarness;
-  let root = '';
+  let folder: DownloadFolder | undefined;
   // Real sockets and files: on a machine whose every core is busy, 5 s can pass in one test.
   jest.setTimeout(30_000);
 
@@ -130,20 +108,15 @@ export function setUpMediaHarness(): MediaHarness {
     SoundNode.reset();
     CrashReporter.reset();
     harness.server.requests.length = 0;
-    root = fs.mkdtempSync(path.join(os.tmpdir(), 'hrimvard-media-'));
-    harness.documents = path.join(root, 'documents');
-    fs.mkdirSync(harness.documents);
-    AudioMedia.fileDownloader = new BlobMediaFileDownloader(
-      new NodeFileSystem({ documentDirectory: harness.documents }),
-    );
+    folder = makeDownloadFolder('hrimvard-media-');
+    harness.documents = folder.documents;
   });
 
   afterEach(() => {
     cleanup();
     jest.useRealTimers();
     jest.restoreAllMocks();
-    AudioMedia.fileDownloader = undefined;
-    fs.rmSync(root, { recursive: true, force: true });
+    folder?.remove();
   });
 
   harness.serveCatalog = (categoryId, entries) => {
@@ -191,31 +164,10 @@ export function setUpMediaHarness(): MediaHarness {
       RemoteMediaCategoryDataProvider.getAudioUri(harness.server.url, categoryId, id),
     );
 
-  harness.serveAudio = (item, status = 200) => {
-    const urlPath = new URL(item.getStaticUri()).pathname;
-    harness.server.route(urlPath, (_request, response) => {
-      response.writeHead(status, { 'content-type': 'audio/mpeg', 'content-length': SONG.length });
-      response.end(SONG);
-    });
-  };
-
-  harness.gateAudio = item => {
-    const waiting: http.ServerResponse[] = [];
-    let isOpen = false;
-    const answer = (response: http.ServerResponse) => {
-      response.writeHead(200, { 'content-type': 'audio/mpeg', 'content-length': SONG.length });
-      response.end(SONG);
-    };
-    harness.server.route(new URL(item.getStaticUri()).pathname, (_request, response) =>
-      isOpen ? answer(response) : waiting.push(response),
-    );
-    return {
-      open() {
-        isOpen = true;
-        waiting.splice(0).forEach(answer);
-      },
-    };
-  };
+  const songPath = (item: AudioMedia) => new URL(item.getStaticUri()).pathname;
+  harness.serveAudio = (item, status = 200) =>
+    serveSong(harness.server, songPath(item), SONG, status);
+  harness.gateAudio = item => gateSong(harness.server, songPath(item), SONG);
 
   return harness;
 }

@@ -1,12 +1,12 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
-import { TimeAlarm } from '../../core/model/alarms/TimeAlarm';
-import { DefaultAlarmMedia } from '../../core/model/mediaChoices/DefaultAlarmMedia';
-import { DefaultAlarmVibration } from '../../core/model/vibrations/DefaultAlarmVibration';
-import { BackButtonTestApi } from '../../platform/backButton/BackButtonTestApi';
-import { Navigator } from '../shell/Navigator';
-import { RootNavigation } from '../shell/RootNavigation';
-import type { RootStackParamList } from '../shell/RouteParams';
+import { TimeAlarm } from '../../../src/core/model/alarms/TimeAlarm';
+import { DefaultAlarmMedia } from '../../../src/core/model/mediaChoices/DefaultAlarmMedia';
+import { DefaultAlarmVibration } from '../../../src/core/model/vibrations/DefaultAlarmVibration';
+import { BackButtonTestApi } from '../../../src/platform/backButton/BackButtonTestApi';
+import { Navigator } from '../../../src/ui/shell/Navigator';
+import { RootNavigation } from '../../../src/ui/shell/RootNavigation';
+import type { RootStackParamList } from '../../../src/ui/shell/RouteParams';
 
 // The media screens under the app's real navigator, reached as their buttons reach them.
 

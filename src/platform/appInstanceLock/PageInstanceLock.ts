@@ -1,0 +1,121 @@
+import type {
+  AppInstanceLock,
+  AppInstanceLockEvents,
+  HeldLock,
+  LockManagerLike,
+  LockedPart,
+  PageChannel,
+} from './types';
+
+/** The lock's name, also the name of the channel the pages ask each other on. */
+export const APP_INSTANCE_LOCK_NAME = 'hrimvard-alarm-app';
+
+const HAND_OVER_REQUEST = 'hrimvard-alarm-app:hand-over';
+
+export interface PageFacilities {
+  locks: LockManagerLike;
+  channel: PageChannel;
+  /** Starts the page afresh; a stopped app cannot start again in place. */
+  reloadPage(): void;
+}
+
+type Phase = 'idle' | 'asking' | 'waiting' | 'holding' | 'handingOver' | 'handedOver' | 'takingBack';
+
+/** One page's side of the lock: asks once, waits in line, hands over on another page's request. */
+export class PageInstanceLock implements AppInstanceLock {
+  private phase: Phase = 'idle';
+  private events: AppInstanceLockEvents | undefined = undefined;
+  private readonly parts: LockedPart[] = [];
+  private letGo: (() => void) | undefined = undefined;
+
+  constructor(private readonly page: PageFacilities) {
+    page.channel.onmessage = event => {
+      if (event.data === HAND_OVER_REQUEST) {
+        this.handOver().catch(error => console.error('Handing over failed:', error));
+      }
+    };
+  }
+
+  addLockedPart(part: LockedPart): void {
+    this.parts.push(part);
+  }
+
+  start(events: AppInstanceLockEvents): void {
+    if (this.phase !== 'idle') {
+      throw new Error('The app instance lock was already started');
+    }
+    this.events = events;
+    this.phase = 'asking';
+    this.page.locks
+      .request(APP_INSTANCE_LOCK_NAME, { ifAvailable: true }, lock => (lock ? this.hold(lock) : this.wait()))
+      .catch(error => this.runWithoutLock(error));
+  }
+
+  requestHandOver(): void {
+    if (this.phase === 'handedOver') {
+      this.phase = 'takingBack';
+      this.page.locks.request(APP_INSTANCE_LOCK_NAME, {}, lock => this.hold(lock)).catch(error => {
+        console.error('The app could not be taken back:', error);
+      });
+    }
+    if (this.phase === 'waiting' || this.phase === 'takingBack') {
+      this.page.channel.postMessage(HAND_OVER_REQUEST);
+    }
+  }
+
+  private wait(): void {
+    this.phase = 'waiting';
+    this.events?.onWaiting();
+    this.page.locks.request(APP_INSTANCE_LOCK_NAME, {}, lock => this.hold(lock)).catch(error => {
+      this.runWithoutLock(error);
+    });
+  }
+
+  private hold(_lock: HeldLock | null): Promise<void> {
+    if (this.phase === 'takingBack') {
+      // Held until the page unloads, so no other page starts in between.
+      this.page.reloadPage();
+      return new Promise(() => {});
+    }
+    this.phase = 'holding';
+    for (const part of this.parts) {
+      part.start();
+    }
+    this.events?.onAcquired();
+    return new Promise(resolve => {
+      this.letGo = resolve;
+    });
+  }
+
+  private async handOver(): Promise<void> {
+    if (this.phase !== 'holding') {
+      return;
+    }
+    this.phase = 'handingOver';
+    try {
+      await this.events?.onHandOverRequested();
+    } catch (error) {
+      console.error('The app did not stop cleanly before handing over:', error);
+    }
+    for (const part of this.parts) {
+      try {
+        await part.handOver();
+      } catch (error) {
+        console.error('A stand-in did not stop cleanly before handing over:', error);
+      }
+    }
+    this.phase = 'handedOver';
+    this.letGo?.();
+    this.letGo = undefined;
+    this.events?.onHandedOver();
+  }
+
+  /** Without a working lock the page runs as it did before locks: better than never starting. */
+  private runWithoutLock(error: unknown): void {
+    if (this.phase !== 'asking' && this.phase !== 'waiting') {
+      return;
+    }
+    console.warn('The app instance lock is not available, running without it:', error);
+    this.hold(null).catch(() => undefined);
+  }
+}
