@@ -182,9 +182,10 @@ async function loadCatalogues(helpers, page) {
   for (const categoryId of await drive(page, 'getCatalogCategoryIds')) {
     await drive(page, 'refreshCategory', categoryId);
   }
-  // Let the database writes of the load settle before going on.
-  await page.waitForTimeout(3_000);
-  return drive(page, 'getMediaCount');
+  // The database writes of the load end before anything is timed (and before the bare page reads).
+  const known = await drive(page, 'getMediaCount');
+  await helpers.waitForValue(() => drive(page, 'countStoredMedia'), stored => stored >= known, 'every row stored');
+  return known;
 }
 
 async function benchSize(browser, helpers, size, bareUrl) {
