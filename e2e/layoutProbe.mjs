@@ -167,3 +167,143 @@ export async function saveTabBarShot(page, name) {
     clip: { x: 0, y: height - 64, width, height: 64 },
   });
 }
+
+/**
+ * Every drawn text that is not whole and readable: cut or ended in "…" (wider or taller than its
+ * box), clipped by an ancestor or the window, drawn below `minFontSize`, closer than
+ * `ornamentGap` to a button's end ornaments, or lying over a frame's corner knots. Curved SVG
+ * texts are checked for their size. Gives one line per fault; an empty list when all is well.
+ */
+export function textFitProblems(page, { minFontSize = 10, ornamentGap = 2 } = {}) {
+  return page.evaluate(
+    ({ minFontSize, ornamentGap }) => {
+      const problems = [];
+      const shown = element =>
+        element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+      const ownText = element =>
+        [...element.childNodes]
+          .filter(node => node.nodeType === Node.TEXT_NODE)
+          .map(node => node.data)
+          .join('')
+          .trim();
+      const textBox = element => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        return range.getBoundingClientRect();
+      };
+      const overlaps = (a, b) =>
+        a.left < b.right - 0.5 && b.left < a.right - 0.5 && a.top < b.bottom - 0.5 && b.top < a.bottom - 0.5;
+      const scrolls = element => {
+        for (let node = element.parentElement; node; node = node.parentElement) {
+          const style = getComputedStyle(node);
+          if (/auto|scroll/.test(style.overflowX + style.overflowY)) {
+            return true;
+          }
+        }
+        return false;
+      };
+      const px = value => Math.round(value * 10) / 10;
+      const texts = [...document.querySelectorAll('div, span')].filter(
+        element =>
+          ownText(element) &&
+          shown(element) &&
+          !element.closest('[data-testid="rune-stripe"]') &&
+          element.getBoundingClientRect().width > 0,
+      );
+      const knots = [...document.querySelectorAll('[data-testid="frame-knot"]')]
+        .filter(shown)
+        .map(knot => knot.getBoundingClientRect());
+      for (const element of texts) {
+        const name = JSON.stringify(element.textContent.trim().slice(0, 50));
+        const style = getComputedStyle(element);
+        const fontSize = Number.parseFloat(style.fontSize);
+        if (fontSize < minFontSize - 0.05) {
+          problems.push(`${name}: font ${px(fontSize)} px`);
+        }
+        if (ownText(element).endsWith('…')) {
+          problems.push(`${name}: ends in an ellipsis`);
+        }
+        // Only a box that hides what overflows it cuts its text.
+        if (style.display !== 'inline' && /hidden|clip/.test(style.overflowX + style.overflowY)) {
+          if (element.scrollWidth > element.clientWidth + 1) {
+            problems.push(`${name}: cut (${element.scrollWidth} wide in ${element.clientWidth})`);
+          }
+          if (element.scrollHeight > element.clientHeight + 1) {
+            problems.push(`${name}: cut (${element.scrollHeight} high in ${element.clientHeight})`);
+          }
+        }
+        const box = textBox(element);
+        if (box.left < -1 || box.right > innerWidth + 1) {
+          problems.push(`${name}: runs off the window (${px(box.left)} to ${px(box.right)})`);
+        }
+        for (let node = element.parentElement; node; node = node.parentElement) {
+          const clip = getComputedStyle(node);
+          if (/auto|scroll/.test(clip.overflowX + clip.overflowY)) {
+            break;
+          }
+          if (/hidden|clip/.test(clip.overflowX + clip.overflowY)) {
+            const frame = node.getBoundingClientRect();
+            if (
+              box.left < frame.left - 1 ||
+              box.right > frame.right + 1 ||
+              box.top < frame.top - 1 ||
+              box.bottom > frame.bottom + 1
+            ) {
+              problems.push(`${name}: clipped by its ancestor`);
+              break;
+            }
+          }
+        }
+        if (!scrolls(element) && knots.some(knot => overlaps(box, knot))) {
+          problems.push(`${name}: lies over a corner knot`);
+        }
+      }
+      for (const input of document.querySelectorAll('input, textarea')) {
+        if (shown(input) && !scrolls(input)) {
+          const row = input.parentElement.getBoundingClientRect();
+          if (knots.some(knot => overlaps(row, knot))) {
+            problems.push(`field ${JSON.stringify(input.placeholder)}: lies over a corner knot`);
+          }
+        }
+      }
+      for (const left of document.querySelectorAll('[data-testid="button-ornament-left"]')) {
+        const row = left.parentElement;
+        const right = row.querySelector('[data-testid="button-ornament-right"]');
+        if (!shown(left) || !right) {
+          continue;
+        }
+        const leftBox = left.getBoundingClientRect();
+        const rightBox = right.getBoundingClientRect();
+        for (const element of texts.filter(text => row.contains(text))) {
+          const box = textBox(element);
+          const gaps = [box.left - leftBox.right, rightBox.left - box.right];
+          if (Math.min(...gaps) < ornamentGap) {
+            problems.push(
+              `${JSON.stringify(element.textContent.trim())}: ${gaps.map(px).join(' / ')} px from its ornaments`,
+            );
+          }
+        }
+      }
+      for (const text of document.querySelectorAll('svg text')) {
+        const fontSize = Number.parseFloat(getComputedStyle(text).fontSize);
+        if (shown(text) && text.textContent.trim() && fontSize < minFontSize - 0.05) {
+          problems.push(`${JSON.stringify(text.textContent.trim())}: font ${px(fontSize)} px`);
+        }
+      }
+      return [...new Set(problems)];
+    },
+    { minFontSize, ornamentGap },
+  );
+}
+
+/** The font sizes of the curved texts (the dial's day names), in drawing order. */
+export function curvedTextSizes(page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('svg text')]
+      .filter(text => text.textContent.trim())
+      .map(text => ({
+        text: text.textContent.trim(),
+        fontSize: Number.parseFloat(getComputedStyle(text).fontSize),
+      })),
+  );
+}

@@ -13,6 +13,7 @@ import { MediaScreenFrame } from './MediaScreenFrame';
 import { MediaSearchInput, type MediaSearchInputHandle } from './MediaSearchInput';
 import { MediaSearchList } from './MediaSearchList';
 import { NavigationBackButton } from './NavigationBackButton';
+import { FRAME_KNOT } from './frameKnot';
 import { AvailableMediaCategories } from './playlists/AvailableMediaCategories';
 
 /**
@@ -89,10 +90,11 @@ const styles = StyleSheet.create({
     position: 'absolute',
     bottom: 15,
   },
+  // Clear of the frame's top corner knots.
   searchRow: {
     position: 'absolute',
     top: 0,
-    left: 0,
-    right: 0,
+    left: FRAME_KNOT.clearance,
+    right: FRAME_KNOT.clearance,
   },
 });

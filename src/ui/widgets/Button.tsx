@@ -3,7 +3,7 @@ import { Image, StyleSheet, TouchableOpacity, View, type LayoutChangeEvent } fro
 import { AppTheme } from './AppTheme';
 import type { ButtonProps } from './ButtonProps';
 import { buttonLabel } from './buttonLabel';
-import { nextOrnamentHeight, ornamentGeometry } from './buttonOrnament';
+import { nextOrnamentHeight, ORNAMENT_GAP, ornamentGeometry } from './buttonOrnament';
 
 const CORNER = require('../../../assets/img/corner.png');
 
@@ -42,7 +42,10 @@ export function Button({
             styles.turnLeft,
           ]}
         />
-        <View style={styles.body} onLayout={onBodyLayout}>
+        {/* The label keeps clear of the ornaments that lie over the body's ends. */}
+        <View
+          style={[styles.body, { paddingHorizontal: overlap + ORNAMENT_GAP }]}
+          onLayout={onBodyLayout}>
           {buttonLabel(styles.label, { label, disabled, loading, labelStyle, numberOfLines })}
         </View>
         <Image

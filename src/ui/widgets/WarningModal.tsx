@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { I18n } from '../../core/stores/I18n';
 import { AppTheme } from './AppTheme';
+import { FitText } from './FitText';
 import { ModalOverlay } from './ModalOverlay';
 import { SmallBorderContainer } from './SmallBorderContainer';
 import { TextButton } from './TextButton';
@@ -36,9 +37,13 @@ export const WarningModal = observer(function WarningModalView({
   };
   return (
     <View style={styles.strip}>
-      <Text style={styles.stripTitle} numberOfLines={2}>
+      <FitText
+        style={styles.stripTitle}
+        containerStyle={styles.stripTitleBox}
+        numberOfLines={2}
+        minimumFontScale={1}>
         {title}
-      </Text>
+      </FitText>
       <TextButton
         label={I18n.tu('show')}
         labelStyle={styles.showLabel}
@@ -90,8 +95,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  stripTitle: {
+  stripTitleBox: {
     flex: 1,
+    marginRight: 8,
+  },
+  stripTitle: {
     fontFamily: AppTheme.FONT_2,
     fontSize: 12,
     color: AppTheme.PRIMARY,

@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { UserMediaCategory } from '../../../core/model/categories/UserMediaCategory';
 import { I18n } from '../../../core/stores/I18n';
 import { AppTheme } from '../../widgets/AppTheme';
+import { FitText } from '../../widgets/FitText';
+import { FRAME_KNOT } from '../frameKnot';
 
 export interface UserMediaCounterProps {
   category: UserMediaCategory;
@@ -16,9 +18,13 @@ export const UserMediaCounter = observer(function UserMediaCounterView({
   const count = category.getMediaItems().length;
   return (
     <View style={styles.strip}>
-      <Text testID="user-media-counter" style={styles.text} numberOfLines={2}>
+      <FitText
+        testID="user-media-counter"
+        style={styles.text}
+        numberOfLines={2}
+        minimumFontScale={1}>
         {`${I18n.tu('selectMusicFor')} ${category.getName().toUpperCase()} (${count})`}
-      </Text>
+      </FitText>
     </View>
   );
 });
@@ -29,7 +35,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: AppTheme.ACCENT_DARK,
     paddingVertical: 8,
-    paddingHorizontal: 12,
+    // Clear of the frame's top corner knots.
+    paddingHorizontal: FRAME_KNOT.clearance,
   },
   text: {
     fontFamily: AppTheme.FONT_2,
