@@ -62,8 +62,9 @@ function fitsAt(
     style.letterSpacing = `${letterSpacing}px`;
   }
   // Even one line is tried wrapping, and its lines counted: a box that takes its width from its
-  // text (a button in a row) then still ends at its parent's width.
-  style.whiteSpace = 'pre-wrap';
+  // text (a button in a row) then still ends at its parent's width. The text's own line breaks
+  // stay; spaces at a break are dropped rather than hanging past the edge.
+  style.whiteSpace = 'pre-line';
   style.display = 'block';
   style.webkitLineClamp = 'none';
   // A word never breaks inside: one that is too long shows as too wide.
