@@ -210,9 +210,12 @@ export function textFitProblems(page, { minFontSize = 10, ornamentGap = 2 } = {}
           !element.closest('[data-testid="rune-stripe"]') &&
           element.getBoundingClientRect().width > 0,
       );
+      // Each knot with the frame it belongs to (a screen sliding in passes over another's knots).
       const knots = [...document.querySelectorAll('[data-testid="frame-knot"]')]
         .filter(shown)
-        .map(knot => knot.getBoundingClientRect());
+        .map(knot => ({ frame: knot.parentElement, box: knot.getBoundingClientRect() }));
+      const overKnot = (element, box) =>
+        knots.some(knot => knot.frame.contains(element) && overlaps(box, knot.box));
       for (const element of texts) {
         const name = JSON.stringify(element.textContent.trim().slice(0, 50));
         const style = getComputedStyle(element);
@@ -254,14 +257,25 @@ export function textFitProblems(page, { minFontSize = 10, ornamentGap = 2 } = {}
             }
           }
         }
-        if (!scrolls(element) && knots.some(knot => overlaps(box, knot))) {
+        if (!scrolls(element) && overKnot(element, box)) {
           problems.push(`${name}: lies over a corner knot`);
         }
       }
+      const context = document.createElement('canvas').getContext('2d');
       for (const input of document.querySelectorAll('input, textarea')) {
+        const style = getComputedStyle(input);
+        if (shown(input) && !input.value && input.placeholder) {
+          context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+          const spacing = Number.parseFloat(style.letterSpacing) || 0;
+          const needed = context.measureText(input.placeholder).width + spacing * input.placeholder.length;
+          const room =
+            input.clientWidth - Number.parseFloat(style.paddingLeft) - Number.parseFloat(style.paddingRight);
+          if (needed > room + 1) {
+            problems.push(`field ${JSON.stringify(input.placeholder)}: cut (${px(needed)} wide in ${px(room)})`);
+          }
+        }
         if (shown(input) && !scrolls(input)) {
-          const row = input.parentElement.getBoundingClientRect();
-          if (knots.some(knot => overlaps(row, knot))) {
+          if (overKnot(input, input.parentElement.getBoundingClientRect())) {
             problems.push(`field ${JSON.stringify(input.placeholder)}: lies over a corner knot`);
           }
         }

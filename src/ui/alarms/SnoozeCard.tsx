@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   dismissLabel: {
-    paddingVertical: 4,
+    paddingVertical: 2,
     letterSpacing: 1.5,
   },
 });

@@ -96,5 +96,6 @@ const styles = StyleSheet.create({
     top: 0,
     left: FRAME_KNOT.clearance,
     right: FRAME_KNOT.clearance,
+    marginHorizontal: 0,
   },
 });

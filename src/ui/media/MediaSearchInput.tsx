@@ -7,13 +7,16 @@ import {
   TextInput,
   TouchableOpacity,
   View,
+  type LayoutChangeEvent,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { fittedFontSize } from '../alarms/fittedFontSize';
 import { AppTheme } from '../widgets/AppTheme';
 import { TextButton } from '../widgets/TextButton';
 import { Timeout } from '../widgets/Timeout';
+import { useFontsLoaded } from '../widgets/useFontsLoaded';
 
 const VEGVISIR = require('../../../assets/img/vegvisir.png');
 
@@ -53,6 +56,17 @@ export const MediaSearchInput = observer(
     onChangeRef.current = onChangeText;
     const [timeout] = useState(() => new Timeout(debounceMs, () => {}));
     const isOpen = isInputFocused || searchText !== '';
+    // The placeholder is wholly visible: the field's font shrinks until it fits.
+    const [inputWidth, setInputWidth] = useState(0);
+    useFontsLoaded();
+    const inputFont =
+      inputWidth > 0
+        ? fittedFontSize(
+            placeholderText,
+            styles.input,
+            inputWidth - 2 * styles.input.paddingHorizontal,
+          )
+        : styles.input.fontSize;
 
     const changeText = (text: string) => {
       if (debounceMs > 0 && text !== '') {
@@ -103,7 +117,12 @@ export const MediaSearchInput = observer(
           <View style={[styles.inputRow, inputContainerStyle]}>
             <TextInput
               testID="search-input"
-              style={[styles.input, Platform.OS === 'web' && [styles.webUnderline, NO_FOCUS_RING]]}
+              style={[
+                styles.input,
+                { fontSize: inputFont },
+                Platform.OS === 'web' && [styles.webUnderline, NO_FOCUS_RING],
+              ]}
+              onLayout={(event: LayoutChangeEvent) => setInputWidth(event.nativeEvent.layout.width)}
               value={searchText}
               maxLength={maxSearchLength}
               placeholder={placeholderText}
@@ -165,6 +184,6 @@ const styles = StyleSheet.create({
   },
   // The browser has no native underline and draws its own focus ring instead.
   webUnderline: { outlineWidth: 0, borderBottomWidth: 1, borderBottomColor: AppTheme.ACCENT },
-  close: { paddingHorizontal: 12 },
+  close: { paddingHorizontal: 8 },
   closeLabel: { fontFamily: AppTheme.FONT_1, fontSize: 26, color: AppTheme.PRIMARY },
 });

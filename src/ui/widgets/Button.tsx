@@ -71,6 +71,8 @@ const styles = StyleSheet.create({
   },
   body: {
     flexGrow: 1,
+    // Narrower than its label where the row has no more room: the label then shrinks to fit.
+    flexShrink: 1,
     backgroundColor: AppTheme.OVERLAY_LIGHT,
     borderTopWidth: 1,
     borderBottomWidth: 1,

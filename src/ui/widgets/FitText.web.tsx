@@ -121,8 +121,9 @@ function narrowSpacing(
  * ignores adjustsFontSizeToFit, so the text is laid out on trial at candidate sizes and drawn at
  * the largest that fits, on the fewest lines its minimum scale allows (the line height stays, so
  * a shrunk line sits centred where a full one would). It never goes below MIN_FONT_SIZE: a text
- * that does not fit even then narrows its letter spacing, and failing that is drawn whole on
- * more lines. It shows once measured, so it never
+ * that does not fit even then narrows its letter spacing; failing that, it is drawn whole on as
+ * many lines as it takes. A single word stays on one line, as it cannot break (its box, a button
+ * whose ornaments follow its height, may give it room once it is drawn small). It shows once measured, so it never
  * flashes cut off, and measures again when its box changes width, when its text or style
  * changes, and when a web font has loaded.
  */
@@ -186,6 +187,11 @@ export function FitText({
     return () => fonts?.removeEventListener('loadingdone', measure);
   }, [measure]);
 
+  // A text that fits in none of its lines is drawn whole, unless it is one word that cannot break.
+  const lines =
+    fit?.overflows && (numberOfLines > 1 || /\s/.test(children.trim()))
+      ? undefined
+      : (fit?.lines ?? numberOfLines);
   const fitted: TextStyle = {
     fontSize: fontSize * shown,
     letterSpacing:
@@ -198,8 +204,14 @@ export function FitText({
       <Text
         ref={textRef}
         testID={testID}
-        style={[flat, fitted, styles.line, fit === undefined && styles.unmeasured]}
-        numberOfLines={fit?.overflows ? undefined : (fit?.lines ?? numberOfLines)}
+        style={[
+          flat,
+          fitted,
+          styles.line,
+          lines !== 1 && WRAP_AS_TRIED,
+          fit === undefined && styles.unmeasured,
+        ]}
+        numberOfLines={lines}
         allowFontScaling={allowFontScaling}
         onLayout={measure}>
         {children}
@@ -207,6 +219,10 @@ export function FitText({
     </MeasuredBox>
   );
 }
+
+// Lines break as they were tried: spaces at a break are dropped, not left hanging past the edge.
+// (The style types know only what a phone draws.)
+const WRAP_AS_TRIED = { whiteSpace: 'pre-line' } as unknown as TextStyle;
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch' },
