@@ -90,12 +90,12 @@ const styles = StyleSheet.create({
     position: 'absolute',
     bottom: 15,
   },
-  // Clear of the frame's top corner knots.
+  // The field keeps clear of the frame's top corner knots (it has a margin of its own).
   searchRow: {
     position: 'absolute',
     top: 0,
-    left: FRAME_KNOT.clearance,
-    right: FRAME_KNOT.clearance,
-    marginHorizontal: 0,
+    left: 0,
+    right: 0,
+    paddingHorizontal: FRAME_KNOT.clearance - 10,
   },
 });

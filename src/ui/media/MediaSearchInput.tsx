@@ -114,35 +114,40 @@ export const MediaSearchInput = observer(
           <Image source={VEGVISIR} resizeMode="contain" style={styles.buttonImage} />
         </TouchableOpacity>
         {isOpen ? (
-          <View style={[styles.inputRow, inputContainerStyle]}>
-            <TextInput
-              testID="search-input"
-              style={[
-                styles.input,
-                { fontSize: inputFont },
-                Platform.OS === 'web' && [styles.webUnderline, NO_FOCUS_RING],
-              ]}
-              onLayout={(event: LayoutChangeEvent) => setInputWidth(event.nativeEvent.layout.width)}
-              value={searchText}
-              maxLength={maxSearchLength}
-              placeholder={placeholderText}
-              placeholderTextColor={AppTheme.PRIMARY + 'aa'}
-              autoCorrect={false}
-              autoFocus
-              selectTextOnFocus
-              selectionColor={AppTheme.ACCENT}
-              underlineColorAndroid={AppTheme.ACCENT}
-              onChangeText={changeText}
-              onFocus={focus}
-              onBlur={blur}
-            />
-            <TextButton
-              testID="search-close"
-              label="X"
-              labelStyle={styles.closeLabel}
-              style={styles.close}
-              onPress={onCloseButton}
-            />
+          // The band hides what lies under the field; the caller places it.
+          <View style={[styles.band, inputContainerStyle]}>
+            <View style={styles.inputRow}>
+              <TextInput
+                testID="search-input"
+                style={[
+                  styles.input,
+                  { fontSize: inputFont },
+                  Platform.OS === 'web' && [styles.webUnderline, NO_FOCUS_RING],
+                ]}
+                onLayout={(event: LayoutChangeEvent) =>
+                  setInputWidth(event.nativeEvent.layout.width)
+                }
+                value={searchText}
+                maxLength={maxSearchLength}
+                placeholder={placeholderText}
+                placeholderTextColor={AppTheme.PRIMARY + 'aa'}
+                autoCorrect={false}
+                autoFocus
+                selectTextOnFocus
+                selectionColor={AppTheme.ACCENT}
+                underlineColorAndroid={AppTheme.ACCENT}
+                onChangeText={changeText}
+                onFocus={focus}
+                onBlur={blur}
+              />
+              <TextButton
+                testID="search-close"
+                label="X"
+                labelStyle={styles.closeLabel}
+                style={styles.close}
+                onPress={onCloseButton}
+              />
+            </View>
           </View>
         ) : null}
       </>
@@ -167,14 +172,18 @@ const styles = StyleSheet.create({
   },
   hidden: { opacity: 0 },
   buttonImage: { width: 50, height: 50, tintColor: AppTheme.ACCENT },
+  band: { backgroundColor: AppTheme.SURFACE },
+  // As high whatever the font shrinks to, so the band covers as much.
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',
+    minHeight: 48,
     marginHorizontal: 10,
     backgroundColor: AppTheme.SURFACE_DARK,
   },
   input: {
     flex: 1,
+    alignSelf: 'stretch',
     minWidth: 0,
     fontFamily: AppTheme.FONT_1,
     fontSize: 18,
