@@ -234,6 +234,15 @@ export function textFitProblems(page, { minFontSize = 10, ornamentGap = 2 } = {}
           if (element.scrollHeight > element.clientHeight + 1) {
             problems.push(`${name}: cut (${element.scrollHeight} high in ${element.clientHeight})`);
           }
+          // The drawn text against its content box, to the fraction of a pixel that turns the
+          // end of a line into "…" (scrollWidth is rounded).
+          const own = element.getBoundingClientRect();
+          const text = textBox(element);
+          const right = own.right - Number.parseFloat(style.paddingRight) - Number.parseFloat(style.borderRightWidth);
+          const left = own.left + Number.parseFloat(style.paddingLeft) + Number.parseFloat(style.borderLeftWidth);
+          if (text.right > right + 0.01 || text.left < left - 0.01) {
+            problems.push(`${name}: cut (${px(text.width)} wide in ${px(right - left)})`);
+          }
         }
         const box = textBox(element);
         if (box.left < -1 || box.right > innerWidth + 1) {

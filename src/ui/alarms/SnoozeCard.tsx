@@ -73,7 +73,9 @@ const styles = StyleSheet.create({
   action: {
     flex: 1,
   },
+  // A low line keeps the ornaments, which follow the button's height, small in the narrow column.
   dismissLabel: {
+    lineHeight: 14,
     paddingVertical: 2,
     letterSpacing: 1.5,
   },

@@ -30,6 +30,10 @@ interface FontLoading {
   removeEventListener(type: 'loadingdone', listener: () => void): void;
 }
 declare const document: { createRange(): TextRange; readonly fonts?: FontLoading } | undefined;
+declare function getComputedStyle(node: MeasuredNode): {
+  readonly paddingLeft: string;
+  readonly paddingRight: string;
+};
 
 // react-native-web writes a view's dataSet as data-* attributes: tests wait for data-fitted.
 type BoxProps = ViewProps & { dataSet?: Record<string, string> };
@@ -44,19 +48,31 @@ const TRIAL_STYLES = [
   'webkitLineClamp',
   'overflowWrap',
   'wordBreak',
+  'paddingRight',
 ] as const;
 
-// Sub-pixel room at the box's edges: the text is drawn at exactly the size tried.
+// Sub-pixel room at the box's edges.
 const EDGE = 0.05;
+// Room the text keeps free at its end, so rounding of glyph widths in the browser's own line
+// fitting cannot tip it over. It is tried as extra padding: a box that takes its width from its
+// text grows by it, and one whose width is given leaves it free.
+const SLACK = 1;
+
+interface Padding {
+  readonly left: number;
+  readonly right: number;
+}
 
 /** Whether the text, laid out at `fontSize` and `letterSpacing`, stays within `lines` lines of its box. */
 function fitsAt(
   node: MeasuredNode,
+  padding: Padding,
   lines: number,
   fontSize: number,
   letterSpacing?: number,
 ): boolean {
   const style = node.style;
+  style.paddingRight = `${padding.right + SLACK}px`;
   style.fontSize = `${fontSize}px`;
   if (letterSpacing !== undefined) {
     style.letterSpacing = `${letterSpacing}px`;
@@ -77,7 +93,10 @@ function fitsAt(
   let taken = 0;
   let lineTop = -Infinity;
   for (const rect of rects) {
-    if (rect.left < box.left - EDGE || rect.right > box.right + EDGE) {
+    if (
+      rect.left < box.left + padding.left - EDGE ||
+      rect.right > box.right - padding.right - SLACK + EDGE
+    ) {
       return false;
     }
     if (rect.top > lineTop + fontSize / 2) {
@@ -150,6 +169,11 @@ export function FitText({
       return;
     }
     const saved = TRIAL_STYLES.map(name => node.style[name] ?? '');
+    const computed = getComputedStyle(node);
+    const padding = {
+      left: Number.parseFloat(computed.paddingLeft) || 0,
+      right: Number.parseFloat(computed.paddingRight) || 0,
+    };
     const chosen = chooseTextFit(
       numberOfLines,
       minimumFontScale,
@@ -157,13 +181,14 @@ export function FitText({
       (lines, scale) =>
         fitsAt(
           node,
+          padding,
           lines,
           fontSize * scale,
           letterSpacing === undefined ? undefined : letterSpacing * scale,
         ),
     );
     const next = narrowSpacing(chosen, letterSpacing, spacing =>
-      fitsAt(node, chosen.lines, fontSize * chosen.scale, spacing),
+      fitsAt(node, padding, chosen.lines, fontSize * chosen.scale, spacing),
     );
     TRIAL_STYLES.forEach((name, index) => {
       node.style[name] = saved[index];
@@ -194,6 +219,9 @@ export function FitText({
       : (fit?.lines ?? numberOfLines);
   const fitted: TextStyle = {
     fontSize: fontSize * shown,
+    // A shrunk line keeps the height of a full one: what the text's height sizes (a button's
+    // ornaments) stays put, and nothing jumps.
+    lineHeight: flat.lineHeight ?? Math.round(fontSize * LINE_HEIGHT),
     letterSpacing:
       letterSpacing === undefined ? undefined : letterSpacing * shown * (fit?.spacing ?? 1),
   };
@@ -219,6 +247,9 @@ export function FitText({
     </MeasuredBox>
   );
 }
+
+// About the height of a line of the app's fonts at their normal spacing, in font sizes.
+const LINE_HEIGHT = 1.4;
 
 // Lines break as they were tried: spaces at a break are dropped, not left hanging past the edge.
 // (The style types know only what a phone draws.)
