@@ -330,3 +330,22 @@ export function curvedTextSizes(page) {
       })),
   );
 }
+
+/** How far each warning strip's title stays from its button's label, in pixels. */
+export function warningTitleGaps(page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="warning-strip-title"]')].map(title => {
+      const textBox = element => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        return range.getBoundingClientRect();
+      };
+      const strip = title.closest('div:has([role="button"])');
+      const button = strip.querySelector('[role="button"]');
+      return {
+        title: title.textContent,
+        gap: Math.round((textBox(button).left - textBox(title).right) * 10) / 10,
+      };
+    }),
+  );
+}

@@ -6,7 +6,14 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { launchChromium, saveScreenshot } from './browser.mjs';
 import { drive, driverUrl, waitForApp, waitForValue } from './driverPage.mjs';
-import { curvedTextSizes, HEIGHT, LOCALES, textFitProblems, WIDTHS } from './layoutProbe.mjs';
+import {
+  curvedTextSizes,
+  HEIGHT,
+  LOCALES,
+  textFitProblems,
+  warningTitleGaps,
+  WIDTHS,
+} from './layoutProbe.mjs';
 
 const DAY = 86_400_000;
 
@@ -111,6 +118,17 @@ describe('texts fit at phone widths in every language', () => {
           'the warning cards',
         );
         await measure(page, faults, language, 'alarms');
+        // Each warning title keeps clear of its button.
+        for (const width of WIDTHS) {
+          await page.setViewportSize({ width, height: HEIGHT });
+          await settledProblems(page);
+          const touching = (await warningTitleGaps(page)).filter(strip => strip.gap < 4);
+          if (touching.length > 0) {
+            faults[`warning titles at ${width}`] = touching;
+          }
+        }
+        await page.setViewportSize({ width: WIDTHS[0], height: HEIGHT });
+
         // The dial's day names all at one size.
         const sizes = await curvedTextSizes(page);
         if (new Set(sizes.map(size => size.fontSize)).size !== 1) {

@@ -38,6 +38,7 @@ export const WarningModal = observer(function WarningModalView({
   return (
     <View style={styles.strip}>
       <FitText
+        testID="warning-strip-title"
         style={styles.stripTitle}
         containerStyle={styles.stripTitleBox}
         numberOfLines={2}
