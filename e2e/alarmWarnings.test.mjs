@@ -30,9 +30,14 @@ function card(page, title) {
   return page.getByText(title, { exact: true });
 }
 
+/** The strip of the card with that title: the title's nearest ancestor that holds a button. */
+function strip(page, title) {
+  return card(page, title).locator('xpath=ancestor::div[.//*[@role="button"]][1]');
+}
+
 /** Opens the card's dialog from its strip and presses a button of the dialog. */
 async function pressCardButton(page, title, label) {
-  await card(page, title).locator('..').getByText('SHOW', { exact: true }).click();
+  await strip(page, title).getByText('SHOW', { exact: true }).click();
   const button = page.getByText(label, { exact: true });
   await button.click();
   await button.waitFor({ state: 'detached' });
@@ -79,7 +84,7 @@ describe('warnings and the snooze card on the Alarms tab', () => {
       assert.deepEqual(await shownTitles(page), [BATTERY, OVERLAY, EXACT, DND, RATE]);
       await saveScreenshot(page, 'alarms-with-warnings');
       await page.setViewportSize({ width: 320, height: 700 });
-      await card(page, OVERLAY).locator('..').getByText('SHOW', { exact: true }).click();
+      await strip(page, OVERLAY).getByText('SHOW', { exact: true }).click();
       await page.getByText(OVERLAY_ACTION, { exact: true }).waitFor();
       await saveScreenshot(page, 'alarms-warning-dialog-320');
       await page.getByText('CLOSE', { exact: true }).click();

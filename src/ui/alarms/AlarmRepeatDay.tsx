@@ -4,6 +4,7 @@ import type { Days } from '../../core/model/alarms/Days';
 import { I18n } from '../../core/stores/I18n';
 import { AppTheme } from '../widgets/AppTheme';
 import { CurvedText } from './CurvedText';
+import type { DayLabelFont } from './dayLabelFont';
 import { VEGVISIR_ARMS } from './VEGVISIR_ARMS';
 
 export interface AlarmRepeatDayProps {
@@ -16,9 +17,20 @@ export interface AlarmRepeatDayProps {
   onToggle: (day: Days) => void;
   active: boolean;
   disabled: boolean;
+  /** The day name's font, the same on every spoke (DAY_LABEL_FONT when absent). */
+  labelFont?: DayLabelFont;
 }
 
-const LABEL_FONT = { fontFamily: AppTheme.FONT_3, fontSize: 16, letterSpacing: 3 };
+export const DAY_LABEL_FONT: DayLabelFont = {
+  fontFamily: AppTheme.FONT_3,
+  fontSize: 16,
+  letterSpacing: 3,
+};
+
+/** The width of a spoke's curved day name. */
+export function dayLabelWidth(size: number): number {
+  return size * 0.8;
+}
 
 /** One day spoke: bar, arm image and curved day name, turned about the dial's centre. */
 export function AlarmRepeatDay({
@@ -29,12 +41,13 @@ export function AlarmRepeatDay({
   onToggle,
   active,
   disabled,
+  labelFont = DAY_LABEL_FONT,
 }: AlarmRepeatDayProps): React.JSX.Element {
   const [opacity, setOpacity] = useState(1);
   const color = active ? AppTheme.PRIMARY_LIGHT : AppTheme.DISABLED;
   const barWidth = PixelRatio.roundToNearestPixel(size / 46);
   const imageSide = PixelRatio.roundToNearestPixel(size * 0.5);
-  const labelWidth = size * 0.8;
+  const labelWidth = dayLabelWidth(size);
   const labelHeight = size / 7;
   const toggle = () => onToggle(day);
   // Bar, arm and name take the touches; none is a stop of its own.
@@ -94,7 +107,7 @@ export function AlarmRepeatDay({
           width={labelWidth}
           height={labelHeight}
           color={color}
-          font={LABEL_FONT}
+          font={labelFont}
           curveCenterOffset={5}
           curveEndsOffset={5}
           style={styles.mirrored}>

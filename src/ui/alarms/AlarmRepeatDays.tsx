@@ -1,8 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ISO_WEEK, LATIN_WEEK, type Days } from '../../core/model/alarms/Days';
+import { I18n } from '../../core/stores/I18n';
 import { SettingsStore } from '../../core/stores/SettingsStore';
-import { AlarmRepeatDay } from './AlarmRepeatDay';
+import { useFontsLoaded } from '../widgets/useFontsLoaded';
+import { AlarmRepeatDay, DAY_LABEL_FONT, dayLabelWidth } from './AlarmRepeatDay';
+import { dayLabelFont } from './dayLabelFont';
 
 export interface AlarmRepeatDaysProps {
   repeatDays: readonly Days[];
@@ -19,6 +22,13 @@ export const AlarmRepeatDays = observer(function AlarmRepeatDaysView({
   disabled,
 }: AlarmRepeatDaysProps) {
   const week = SettingsStore.useIsoWeek ? ISO_WEEK : LATIN_WEEK;
+  // Fonts may arrive after the first drawing; their widths decide the size.
+  useFontsLoaded();
+  const font = dayLabelFont(
+    week.map(day => I18n.tu(day.toLowerCase())),
+    DAY_LABEL_FONT,
+    dayLabelWidth(size),
+  );
   return (
     <>
       {week.map((day, index) => (
@@ -31,6 +41,7 @@ export const AlarmRepeatDays = observer(function AlarmRepeatDaysView({
           onToggle={onToggle}
           active={repeatDays.includes(day)}
           disabled={disabled}
+          labelFont={font}
         />
       ))}
     </>

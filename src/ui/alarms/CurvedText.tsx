@@ -16,6 +16,12 @@ export interface CurvedTextProps {
   style?: StyleProp<ViewStyle>;
 }
 
+/**
+ * The share of the arch's width a text may take: the day labels of neighbouring spokes would run
+ * into each other otherwise (the spokes stand 45 degrees apart). A longer text shrinks.
+ */
+export const ARCH_TEXT_SHARE = 0.8;
+
 /** A text laid along an arch that bulges toward the top edge; the arch itself is not drawn. */
 export function CurvedText({
   width,
@@ -30,9 +36,7 @@ export function CurvedText({
   // Every label has its own path; ids in a page must not repeat.
   // Fonts may arrive after the first drawing; their widths decide the size.
   useFontsLoaded();
-  // A long text shrinks to four fifths of the arch: the day labels of neighbouring spokes would
-  // run into each other otherwise (the spokes stand 45 degrees apart).
-  const fontSize = fittedFontSize(children, font, width * 0.8);
+  const fontSize = fittedFontSize(children, font, width * ARCH_TEXT_SHARE);
   const pathId = `curve${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   return (
     <View style={style} pointerEvents="none">

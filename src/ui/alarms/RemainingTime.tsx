@@ -39,10 +39,11 @@ export const RemainingTime = observer(function RemainingTimeView({
   const text = SettingsStore.useExactRemainingTime
     ? getExactTimeText(parts, granularity)
     : getInexactTimeText(parts, key => I18n.t(key));
-  // One line shrunk to fit: the browser ignores adjustsFontSizeToFit, so measure and shrink.
+  // One line shrunk to fit (the browser ignores adjustsFontSizeToFit, so measure and shrink);
+  // where even the smallest size is too wide, a second line.
   if (textProps?.adjustsFontSizeToFit && textProps.numberOfLines === 1) {
     return (
-      <FitText testID={textProps.testID} style={[styles.text, style]}>
+      <FitText testID={textProps.testID} style={[styles.text, style]} numberOfLines={2}>
         {text}
       </FitText>
     );

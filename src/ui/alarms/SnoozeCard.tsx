@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { BaseAlarm } from '../../core/model/alarms/BaseAlarm';
 import { AnalyticsGetter } from '../../core/services/analytics/AnalyticsGetter';
 import { I18n } from '../../core/stores/I18n';
@@ -8,7 +8,6 @@ import { SettingsStore } from '../../core/stores/SettingsStore';
 import { AppTheme } from '../widgets/AppTheme';
 import { Button } from '../widgets/Button';
 import { FitText } from '../widgets/FitText';
-import { textWidth } from '../widgets/textWidth';
 import { RemainingTime } from './RemainingTime';
 
 export interface SnoozeCardProps {
@@ -25,25 +24,9 @@ export function getSnoozedRingDate(alarm: BaseAlarm): Date | undefined {
   return new Date(last + minutes * 60000);
 }
 
-const LABEL_SIZE = 14;
-// The end ornaments reach over the body by a quarter of their size: about this much of the width is theirs.
-const ORNAMENTS_WIDTH = 44;
-
-/** The dismiss label's font size: shrunk so that the label fits between the ornaments. */
-function dismissLabelSize(label: string, columnWidth: number): number {
-  const natural = textWidth(label, { ...styles.dismissLabel, fontFamily: AppTheme.FONT_2, fontSize: LABEL_SIZE });
-  const room = columnWidth - ORNAMENTS_WIDTH - 2 * styles.dismissLabel.paddingHorizontal;
-  if (natural === undefined || columnWidth <= 0 || natural <= room) {
-    return LABEL_SIZE;
-  }
-  return Math.max(9, Math.floor((LABEL_SIZE * room * 10) / natural) / 10);
-}
-
 /** The snoozed alarm's countdown to its next ring, and a button that dismisses it before then. */
 export const SnoozeCard = observer(function SnoozeCardView({ alarm }: SnoozeCardProps) {
-  const [actionWidth, setActionWidth] = useState(0);
   const nextRing = getSnoozedRingDate(alarm);
-  const dismissLabel = I18n.tu('dismiss');
   const onDismissButton = () => {
     alarm.dismiss();
     AnalyticsGetter.getAnalytics().trackDismissAlarm();
@@ -51,15 +34,16 @@ export const SnoozeCard = observer(function SnoozeCardView({ alarm }: SnoozeCard
   return (
     <View style={styles.card}>
       <View style={styles.text}>
-        <FitText style={styles.title} testID="snooze-card-title">{I18n.tu('snoozedAlarm')}</FitText>
+        <FitText style={styles.title} testID="snooze-card-title">
+          {I18n.tu('snoozedAlarm')}
+        </FitText>
         {nextRing ? <RemainingTime date={nextRing} granularity="minute" /> : null}
       </View>
-      <View
-        style={styles.action}
-        onLayout={(event: LayoutChangeEvent) => setActionWidth(event.nativeEvent.layout.width)}>
+      <View style={styles.action}>
+        {/* The button's label shrinks (or takes a second line) to fit between its ornaments. */}
         <Button
-          label={dismissLabel}
-          labelStyle={[styles.dismissLabel, { fontSize: dismissLabelSize(dismissLabel, actionWidth) }]}
+          label={I18n.tu('dismiss')}
+          labelStyle={styles.dismissLabel}
           onPress={onDismissButton}
           testID="snooze-card-dismiss"
         />
@@ -89,9 +73,10 @@ const styles = StyleSheet.create({
   action: {
     flex: 1,
   },
+  // A low line keeps the ornaments, which follow the button's height, small in the narrow column.
   dismissLabel: {
-    paddingHorizontal: 4,
-    paddingVertical: 4,
+    lineHeight: 14,
+    paddingVertical: 2,
     letterSpacing: 1.5,
   },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { AppTheme } from '../widgets/AppTheme';
+import { FRAME_KNOT } from './frameKnot';
 
 const CORNER = require('../../../assets/img/corner2.png');
 
@@ -14,15 +15,22 @@ export function BorderContainer({ children }: BorderContainerProps): React.JSX.E
     <View style={styles.outer}>
       <View style={styles.inner}>{children}</View>
       {/* The ornaments lie over both borders and let every touch through to what is below. */}
-      <Image source={CORNER} resizeMode="contain" style={[styles.corner, styles.topLeft]} />
-      <Image source={CORNER} resizeMode="contain" style={[styles.corner, styles.topRight]} />
-      <Image source={CORNER} resizeMode="contain" style={[styles.corner, styles.bottomLeft]} />
-      <Image source={CORNER} resizeMode="contain" style={[styles.corner, styles.bottomRight]} />
+      {CORNERS.map(corner => (
+        <Image
+          key={corner}
+          testID="frame-knot"
+          source={CORNER}
+          resizeMode="contain"
+          style={[styles.corner, styles[corner]]}
+        />
+      ))}
     </View>
   );
 }
 
-const OFFSET = -1.5;
+const CORNERS = ['topLeft', 'topRight', 'bottomLeft', 'bottomRight'] as const;
+
+const OFFSET = FRAME_KNOT.offset;
 
 const styles = StyleSheet.create({
   outer: {
@@ -38,8 +46,8 @@ const styles = StyleSheet.create({
   },
   corner: {
     position: 'absolute',
-    width: 45,
-    height: 45,
+    width: FRAME_KNOT.size,
+    height: FRAME_KNOT.size,
     tintColor: AppTheme.ACCENT_DARK,
     pointerEvents: 'none',
   },

@@ -6,10 +6,10 @@ import { FittedTextButton } from './FittedTextButton';
 
 describe('FittedTextButton', () => {
   it.each([
-    [16, 9 / 16],
-    [9, 1],
+    [16, 10 / 16],
+    [10, 1],
     [8, 1],
-  ])('at size %d shrinks its one line down to a scale of %d', (fontSize, scale) => {
+  ])('at size %d shrinks its one line down to a scale of %d (never below 10)', (fontSize, scale) => {
     const onPress = jest.fn();
     render(
       <FittedTextButton

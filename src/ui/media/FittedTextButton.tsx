@@ -4,12 +4,10 @@ import type { ButtonProps } from '../widgets/ButtonProps';
 import { TextButton } from '../widgets/TextButton';
 
 export interface FittedTextButtonProps extends Omit<ButtonProps, 'numberOfLines'> {
-  /** The label's size when it fits; a longer label shrinks to the button's width. */
+  /** The label's size when it fits; a longer label shrinks to the button's width (not below 10). */
   fontSize: number;
   selected?: boolean;
 }
-
-const MIN_FONT_SIZE = 9;
 
 /**
  * A one-line text button whose label shrinks rather than wraps or is cut off; a word that does
@@ -26,7 +24,6 @@ export function FittedTextButton({
       <TextButton
         {...buttonProps}
         labelStyle={[labelStyle, { fontSize }]}
-        minimumFontScale={Math.min(1, MIN_FONT_SIZE / fontSize)}
       />
     </View>
   );

@@ -13,6 +13,7 @@ import { MediaScreenFrame } from './MediaScreenFrame';
 import { MediaSearchInput, type MediaSearchInputHandle } from './MediaSearchInput';
 import { MediaSearchList } from './MediaSearchList';
 import { NavigationBackButton } from './NavigationBackButton';
+import { FRAME_KNOT } from './frameKnot';
 import { AvailableMediaCategories } from './playlists/AvailableMediaCategories';
 
 /**
@@ -89,10 +90,12 @@ const styles = StyleSheet.create({
     position: 'absolute',
     bottom: 15,
   },
+  // The field keeps clear of the frame's top corner knots (it has a margin of its own).
   searchRow: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
+    paddingHorizontal: FRAME_KNOT.clearance - 10,
   },
 });

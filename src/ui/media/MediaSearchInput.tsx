@@ -7,14 +7,17 @@ import {
   TextInput,
   TouchableOpacity,
   View,
+  type LayoutChangeEvent,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import { I18n } from '../../core/stores/I18n';
+import { fittedFontSize } from '../alarms/fittedFontSize';
 import { AppTheme } from '../widgets/AppTheme';
 import { TextButton } from '../widgets/TextButton';
 import { Timeout } from '../widgets/Timeout';
+import { useFontsLoaded } from '../widgets/useFontsLoaded';
 
 const VEGVISIR = require('../../../assets/img/vegvisir.png');
 
@@ -54,6 +57,17 @@ export const MediaSearchInput = observer(
     onChangeRef.current = onChangeText;
     const [timeout] = useState(() => new Timeout(debounceMs, () => {}));
     const isOpen = isInputFocused || searchText !== '';
+    // The placeholder is wholly visible: the field's font shrinks until it fits.
+    const [inputWidth, setInputWidth] = useState(0);
+    useFontsLoaded();
+    const inputFont =
+      inputWidth > 0
+        ? fittedFontSize(
+            placeholderText,
+            styles.input,
+            inputWidth - 2 * styles.input.paddingHorizontal,
+          )
+        : styles.input.fontSize;
 
     const changeText = (text: string) => {
       if (debounceMs > 0 && text !== '') {
@@ -101,32 +115,42 @@ export const MediaSearchInput = observer(
           <Image source={VEGVISIR} resizeMode="contain" style={styles.buttonImage} />
         </TouchableOpacity>
         {isOpen ? (
-          <View style={[styles.inputRow, inputContainerStyle]}>
-            <TextInput
-              testID="search-input"
-              accessibilityLabel={placeholderText}
-              style={[styles.input, Platform.OS === 'web' && [styles.webUnderline, NO_FOCUS_RING]]}
-              value={searchText}
-              maxLength={maxSearchLength}
-              placeholder={placeholderText}
-              placeholderTextColor={AppTheme.PRIMARY + 'aa'}
-              autoCorrect={false}
-              autoFocus
-              selectTextOnFocus
-              selectionColor={AppTheme.ACCENT}
-              underlineColorAndroid={AppTheme.ACCENT}
-              onChangeText={changeText}
-              onFocus={focus}
-              onBlur={blur}
-            />
-            <TextButton
-              testID="search-close"
-              label="X"
-              accessibilityLabel={I18n.t('clearSearch')}
-              labelStyle={styles.closeLabel}
-              style={styles.close}
-              onPress={onCloseButton}
-            />
+          // The band hides what lies under the field; the caller places it.
+          <View style={[styles.band, inputContainerStyle]}>
+            <View style={styles.inputRow}>
+              <TextInput
+                testID="search-input"
+                accessibilityLabel={placeholderText}
+                style={[
+                  styles.input,
+                  { fontSize: inputFont },
+                  Platform.OS === 'web' && [styles.webUnderline, NO_FOCUS_RING],
+                ]}
+                onLayout={(event: LayoutChangeEvent) =>
+                  setInputWidth(event.nativeEvent.layout.width)
+                }
+                value={searchText}
+                maxLength={maxSearchLength}
+                placeholder={placeholderText}
+                placeholderTextColor={AppTheme.PRIMARY + 'aa'}
+                autoCorrect={false}
+                autoFocus
+                selectTextOnFocus
+                selectionColor={AppTheme.ACCENT}
+                underlineColorAndroid={AppTheme.ACCENT}
+                onChangeText={changeText}
+                onFocus={focus}
+                onBlur={blur}
+              />
+              <TextButton
+                testID="search-close"
+                label="X"
+                accessibilityLabel={I18n.t('clearSearch')}
+                labelStyle={styles.closeLabel}
+                style={styles.close}
+                onPress={onCloseButton}
+              />
+            </View>
           </View>
         ) : null}
       </>
@@ -151,14 +175,18 @@ const styles = StyleSheet.create({
   },
   hidden: { opacity: 0 },
   buttonImage: { width: 50, height: 50, tintColor: AppTheme.ACCENT },
+  band: { backgroundColor: AppTheme.SURFACE },
+  // As high whatever the font shrinks to, so the band covers as much.
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',
+    minHeight: 48,
     marginHorizontal: 10,
     backgroundColor: AppTheme.SURFACE_DARK,
   },
   input: {
     flex: 1,
+    alignSelf: 'stretch',
     minWidth: 0,
     fontFamily: AppTheme.FONT_1,
     fontSize: 18,
@@ -168,6 +196,6 @@ const styles = StyleSheet.create({
   },
   // The browser has no native underline and draws its own focus ring instead.
   webUnderline: { outlineWidth: 0, borderBottomWidth: 1, borderBottomColor: AppTheme.ACCENT },
-  close: { paddingHorizontal: 12 },
+  close: { paddingHorizontal: 8 },
   closeLabel: { fontFamily: AppTheme.FONT_1, fontSize: 26, color: AppTheme.PRIMARY },
 });

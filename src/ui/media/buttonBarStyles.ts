@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { AppTheme } from '../widgets/AppTheme';
+import { FRAME_KNOT } from './frameKnot';
 
 /** The bar of side-by-side text buttons along a framed list's foot. */
 export const buttonBarStyles = StyleSheet.create({
@@ -8,7 +9,7 @@ export const buttonBarStyles = StyleSheet.create({
     flexDirection: 'row',
     borderTopWidth: 1,
     borderTopColor: AppTheme.ACCENT_DARK,
-    paddingHorizontal: 22,
+    paddingHorizontal: FRAME_KNOT.clearance,
   },
   button: { flex: 1, padding: 6, justifyContent: 'center' },
   divider: { width: 1, backgroundColor: AppTheme.ACCENT_DARK },

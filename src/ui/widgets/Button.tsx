@@ -4,7 +4,7 @@ import { HIDDEN_FROM_ACCESSIBILITY } from './accessibility';
 import { AppTheme } from './AppTheme';
 import type { ButtonProps } from './ButtonProps';
 import { buttonLabel } from './buttonLabel';
-import { nextOrnamentHeight, ornamentGeometry } from './buttonOrnament';
+import { nextOrnamentHeight, ORNAMENT_GAP, ornamentGeometry } from './buttonOrnament';
 
 const CORNER = require('../../../assets/img/corner.png');
 
@@ -46,7 +46,10 @@ export function Button({
             styles.turnLeft,
           ]}
         />
-        <View style={styles.body} onLayout={onBodyLayout}>
+        {/* The label keeps clear of the ornaments that lie over the body's ends. */}
+        <View
+          style={[styles.body, { paddingHorizontal: overlap + ORNAMENT_GAP }]}
+          onLayout={onBodyLayout}>
           {buttonLabel(styles.label, { label, disabled, loading, labelStyle, numberOfLines })}
         </View>
         <Image
@@ -73,6 +76,8 @@ const styles = StyleSheet.create({
   },
   body: {
     flexGrow: 1,
+    // Narrower than its label where the row has no more room: the label then shrinks to fit.
+    flexShrink: 1,
     backgroundColor: AppTheme.OVERLAY_LIGHT,
     borderTopWidth: 1,
     borderBottomWidth: 1,

@@ -1,30 +1,32 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { DEFAULT_MINIMUM_FONT_SCALE, type FitTextProps } from './FitTextProps';
+import { DEFAULT_FIT_FONT_SIZE, floorFontScale, type FitTextProps } from './FitTextProps';
 
 export type { FitTextProps } from './FitTextProps';
 
 /**
- * One line of text whose font shrinks until the line fits its box's width. Android and iOS do
- * the shrinking themselves; the web has its own measuring form (FitText.web.tsx).
+ * A text of at most `numberOfLines` lines whose font shrinks until it fits its box, never below
+ * MIN_FONT_SIZE. Android and iOS do the shrinking themselves; the web has its own measuring form
+ * (FitText.web.tsx).
  */
 export function FitText({
   children,
   style,
   containerStyle,
-  minimumFontScale = DEFAULT_MINIMUM_FONT_SCALE,
+  numberOfLines = 1,
   allowFontScaling,
   testID,
 }: FitTextProps): React.JSX.Element {
+  const fontSize = StyleSheet.flatten(style)?.fontSize ?? DEFAULT_FIT_FONT_SIZE;
   return (
     <View style={[styles.box, containerStyle]}>
       <Text
         testID={testID}
         style={style}
-        numberOfLines={1}
+        numberOfLines={numberOfLines}
         allowFontScaling={allowFontScaling}
         adjustsFontSizeToFit
-        minimumFontScale={minimumFontScale}>
+        minimumFontScale={floorFontScale(fontSize)}>
         {children}
       </Text>
     </View>

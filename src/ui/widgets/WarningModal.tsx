@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { I18n } from '../../core/stores/I18n';
 import { headingProps } from './accessibility';
 import { AppTheme } from './AppTheme';
+import { FitText } from './FitText';
 import { Modal } from './Modal';
 import { ModalOverlay } from './ModalOverlay';
 import { SmallBorderContainer } from './SmallBorderContainer';
@@ -38,9 +39,14 @@ export const WarningModal = observer(function WarningModalView({
   };
   return (
     <View style={styles.strip}>
-      <Text style={styles.stripTitle} numberOfLines={2}>
+      <FitText
+        testID="warning-strip-title"
+        style={styles.stripTitle}
+        containerStyle={styles.stripTitleBox}
+        numberOfLines={2}
+        minimumFontScale={1}>
         {title}
-      </Text>
+      </FitText>
       <TextButton
         label={I18n.tu('show')}
         accessibilityLabel={`${I18n.t('show')}: ${title}`}
@@ -100,8 +106,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  stripTitle: {
+  stripTitleBox: {
     flex: 1,
+    marginRight: 8,
+  },
+  stripTitle: {
     fontFamily: AppTheme.FONT_2,
     fontSize: 12,
     color: AppTheme.PRIMARY,

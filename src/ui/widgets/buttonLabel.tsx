@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Text, type StyleProp, type TextStyle } from 'react-native';
+import { ActivityIndicator, type StyleProp, type TextStyle } from 'react-native';
 import { HIDDEN_FROM_ACCESSIBILITY } from './accessibility';
 import { buttonLabelColor } from './buttonLabelColor';
 import { FitText } from './FitText';
@@ -10,13 +10,16 @@ interface ButtonLabelProps {
   loading: boolean;
   labelStyle?: StyleProp<TextStyle>;
   numberOfLines: number;
-  /** One line whose font shrinks, down to this share of its size, to fit the button's width. */
+  /**
+   * Before the label takes another of its lines, its font shrinks down to this share of its size
+   * (by default 0.5 for one line; a label of more lines wraps before it shrinks).
+   */
   minimumFontScale?: number;
 }
 
 /**
- * What both buttons show: an activity indicator while loading, else the fitted label in the
- * button's own style (`baseStyle`) under the caller's.
+ * What both buttons show: an activity indicator while loading, else the label in the button's own
+ * style (`baseStyle`) under the caller's, on at most numberOfLines lines, shrunk to fit.
  */
 export function buttonLabel(
   baseStyle: StyleProp<TextStyle>,
@@ -27,19 +30,12 @@ export function buttonLabel(
     // The button itself says it is busy and keeps its name.
     return <ActivityIndicator color={color} {...HIDDEN_FROM_ACCESSIBILITY} />;
   }
-  if (minimumFontScale !== undefined) {
-    return (
-      <FitText style={[baseStyle, labelStyle, { color }]} minimumFontScale={minimumFontScale}>
-        {label}
-      </FitText>
-    );
-  }
   return (
-    <Text
+    <FitText
       style={[baseStyle, labelStyle, { color }]}
       numberOfLines={numberOfLines}
-      adjustsFontSizeToFit>
+      minimumFontScale={minimumFontScale ?? (numberOfLines > 1 ? 1 : undefined)}>
       {label}
-    </Text>
+    </FitText>
   );
 }

@@ -4,6 +4,9 @@ export function nextOrnamentHeight(stored: number, measured: number): number {
   return Math.abs(rounded - stored) > 1 ? rounded : stored;
 }
 
+/** Room kept between the label and each end ornament. */
+export const ORNAMENT_GAP = 4;
+
 /** Size of each end ornament and how far it reaches over the button body. */
 export function ornamentGeometry(storedHeight: number): { size: number; overlap: number } {
   if (storedHeight <= 0) {

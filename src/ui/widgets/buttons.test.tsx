@@ -84,6 +84,23 @@ describe('Button ornaments', () => {
     const right = StyleSheet.flatten(screen.getByTestId('button-ornament-right', { includeHiddenElements: true }).props.style);
     expect(right).toMatchObject({ width: 60, marginLeft: -15 });
   });
+
+  // The ornaments lie over the body's ends: the label keeps clear of them by a gap.
+  it.each([
+    [0, 8 + 4],
+    [40, 10 + 4],
+    [60, 15 + 4],
+  ])('with a body %d high keep the label %d from the body ends', (height, padding) => {
+    render(<Button label="Label" onPress={() => {}} />);
+    if (height > 0) {
+      layoutBody(height);
+    }
+    let body = screen.getByText('Label').parent;
+    while (body && StyleSheet.flatten(body.props.style)?.paddingHorizontal === undefined) {
+      body = body.parent;
+    }
+    expect(StyleSheet.flatten(body?.props.style)).toMatchObject({ paddingHorizontal: padding });
+  });
 });
 
 describe('ThemedSwitch', () => {

@@ -16,6 +16,3 @@ export function fitFontScale(
   const glyphs = naturalWidth - fixedWidth;
   return Math.max(minimumScale, glyphs > 0 ? (availableWidth - fixedWidth) / glyphs : 0);
 }
-
-/** Pixels kept free at the line's end, so rounding of glyph widths cannot tip it over. */
-export const FIT_SLACK = 1;

@@ -309,7 +309,11 @@ describe('the rating card', () => {
 
 /** Presses the SHOW button on the strip of the card with that title. */
 function fireShowOf(titleKey: string): void {
-  const strip = screen.getByText(I18n.tu(titleKey)).parent?.parent;
+  // The strip is the title's nearest ancestor that holds a SHOW button.
+  let strip = screen.getByText(I18n.tu(titleKey)).parent;
+  while (strip && within(strip).queryAllByText(I18n.tu('show')).length === 0) {
+    strip = strip.parent;
+  }
   if (!strip) {
     throw new Error(`No strip for ${titleKey}`);
   }

@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { UserMediaCategory } from '../../../core/model/categories/UserMediaCategory';
 import { I18n } from '../../../core/stores/I18n';
 import { headingProps } from '../../widgets/accessibility';
 import { AppTheme } from '../../widgets/AppTheme';
+import { FitText } from '../../widgets/FitText';
+import { FRAME_KNOT } from '../frameKnot';
 
 export interface UserMediaCounterProps {
   category: UserMediaCategory;
@@ -16,10 +18,14 @@ export const UserMediaCounter = observer(function UserMediaCounterView({
 }: UserMediaCounterProps) {
   const count = category.getMediaItems().length;
   return (
-    <View style={styles.strip}>
-      <Text testID="user-media-counter" style={styles.text} numberOfLines={2} {...headingProps(1)}>
+    <View style={styles.strip} {...headingProps(1)}>
+      <FitText
+        testID="user-media-counter"
+        style={styles.text}
+        numberOfLines={2}
+        minimumFontScale={1}>
         {`${I18n.tu('selectMusicFor')} ${category.getName().toUpperCase()} (${count})`}
-      </Text>
+      </FitText>
     </View>
   );
 });
@@ -30,7 +36,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: AppTheme.ACCENT_DARK,
     paddingVertical: 8,
-    paddingHorizontal: 12,
+    // Clear of the frame's top corner knots.
+    paddingHorizontal: FRAME_KNOT.clearance,
   },
   text: {
     fontFamily: AppTheme.FONT_2,
