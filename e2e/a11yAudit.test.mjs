@@ -124,7 +124,11 @@ describe('no serious or critical axe finding on any screen or dialog', () => {
         await page.getByText('ENJOYING HRIMVARD ALARM CLOCK?', { exact: true }).waitFor();
         await check('warnings-strips');
         const title = page.getByText('ALLOW ALARMS WHILE DEVICE IS BEING USED', { exact: true });
-        await title.locator('..').getByText('SHOW', { exact: true }).click();
+        // The strip is the title's nearest ancestor that holds a button.
+        await title
+          .locator('xpath=ancestor::div[.//*[@role="button"]][1]')
+          .getByText('SHOW', { exact: true })
+          .click();
         await page.getByText('CLOSE', { exact: true }).waitFor();
         await check('warnings-dialog');
         await page.getByText('CLOSE', { exact: true }).click();

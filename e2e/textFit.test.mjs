@@ -109,8 +109,9 @@ describe('texts fit at phone widths in every language', () => {
         // Selected (a tap beside the dial), it shows its edit panel with the remaining time.
         await page.getByTestId(`alarm-${snoozed}`).click({ position: { x: 5, y: 5 } });
         await page.getByTestId('alarm-label').waitFor();
+        // Each strip's button is named "Show: <its title>" in the page's language.
         const shows = page.getByRole('button', {
-          name: /^(SHOW|MOSTRAR|ANZEIGEN|AFFICHER|MOSTRA|VER)$/,
+          name: /^(SHOW|MOSTRAR|ANZEIGEN|AFFICHER|MOSTRA|VER): /i,
         });
         await waitForValue(
           () => shows.count(),
