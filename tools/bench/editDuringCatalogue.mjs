@@ -5,9 +5,7 @@
 // app's write of the label has committed (its "[PERSISTENCE] Upsert items:" line); then checks
 // that the database holds the label.
 //   node tools/bench/editDuringCatalogue.mjs [--runs=N]     (npm run bench:edit -- --runs=N)
-import path from 'node:path';
-import { buildApp, startServer, stop } from '../../e2e/appServerProcess.mjs';
-import { benchWorkDir, runsOption, summary } from './benchSetup.mjs';
+import { benchWorkDir, runServedBench, runsOption, summary } from './benchSetup.mjs';
 
 const RUNS = runsOption(5);
 const CATALOGUE = 100_000;
@@ -57,35 +55,19 @@ async function measure(browser, helpers, run) {
   }
 }
 
-let server;
-let browser;
-let failed = false;
-try {
-  const appDir = path.join(workDir, 'app');
-  await buildApp(appDir);
-  const served = startServer(appDir);
-  server = served.server;
-  process.env.E2E_APP_URL = await served.ready;
-  const { launchChromium } = await import('../../e2e/browser.mjs');
-  const helpers = await import('../../e2e/driverPage.mjs');
-  browser = await launchChromium();
-  console.log(`A label edit stored while ${CATALOGUE.toLocaleString('en')} catalogue rows are written, ${RUNS} runs (${process.env.E2E_APP_URL})`);
-  const times = [];
-  let afterCatalogue = 0;
-  for (let run = 0; run < RUNS; run += 1) {
-    const { ms, catalogueDone } = await measure(browser, helpers, run);
-    times.push(ms);
-    afterCatalogue += catalogueDone ? 1 : 0;
-  }
-  console.log(`  edit → stored: ${summary(times)}   (goal: under ${GOAL_MS} ms)`);
-  console.log(`  runs in which the edit waited for the whole catalogue: ${afterCatalogue} of ${RUNS}`);
-} catch (error) {
-  failed = true;
-  console.error(`Benchmark failed: ${error.stack ?? error.message}`);
-} finally {
-  await browser?.close();
-  if (server) {
-    await stop(server);
-  }
-}
-process.exit(failed ? 1 : 0);
+await runServedBench(
+  workDir,
+  () => undefined,
+  async ({ browser, helpers }) => {
+    console.log(`A label edit stored while ${CATALOGUE.toLocaleString('en')} catalogue rows are written, ${RUNS} runs (${process.env.E2E_APP_URL})`);
+    const times = [];
+    let afterCatalogue = 0;
+    for (let run = 0; run < RUNS; run += 1) {
+      const { ms, catalogueDone } = await measure(browser, helpers, run);
+      times.push(ms);
+      afterCatalogue += catalogueDone ? 1 : 0;
+    }
+    console.log(`  edit → stored: ${summary(times)}   (goal: under ${GOAL_MS} ms)`);
+    console.log(`  runs in which the edit waited for the whole catalogue: ${afterCatalogue} of ${RUNS}`);
+  },
+);

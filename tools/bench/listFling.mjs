@@ -8,8 +8,7 @@
 //   node tools/bench/listFling.mjs [--runs=N]     (npm run bench:fling -- --runs=N)
 import { createRequire } from 'node:module';
 import path from 'node:path';
-import { buildApp, startServer, stop } from '../../e2e/appServerProcess.mjs';
-import { benchWorkDir, median, runsOption, summary } from './benchSetup.mjs';
+import { benchWorkDir, median, runServedBench, runsOption, summary } from './benchSetup.mjs';
 import { installBareList } from './pagePaint.mjs';
 
 const require = createRequire(import.meta.url);
@@ -129,66 +128,51 @@ const scrollToTop = page =>
     }
   });
 
-let server;
-let browser;
-let failed = false;
-try {
-  const appDir = path.join(workDir, 'app');
-  await buildApp(appDir);
-  const bareUrl = installBareList(appDir)('fling');
-  const catalogDir = path.join(workDir, 'catalog');
-  writeLargeCatalogs(catalogDir, TOTAL, { [CATEGORY]: TOTAL });
-  const served = startServer(appDir, { catalogDir });
-  server = served.server;
-  process.env.E2E_APP_URL = await served.ready;
-  const { launchChromium } = await import('../../e2e/browser.mjs');
-  const helpers = await import('../../e2e/driverPage.mjs');
-  browser = await launchChromium();
-  const app = await openApp(helpers, browser);
-  const bare = await openBare(helpers, browser, bareUrl);
-  const dropped = { app: [], bare: [] };
-  const frames = { app: [], bare: [] };
-  const scrolled = { app: [], bare: [] };
-  const script = { app: [], bare: [] };
-  const layout = { app: [], bare: [] };
-  // Interleaved, so that a slower moment of the machine weighs on both alike.
-  for (let run = 0; run < RUNS; run += 1) {
-    for (const [name, opened] of [['app', app], ['bare', bare]]) {
-      await opened.page.bringToFront();
-      await scrollToTop(opened.page);
-      await opened.page.waitForTimeout(500);
-      const counts = await fling(opened.page);
-      if (counts.scrolled === 0) {
-        throw new Error(`the ${name} list did not scroll`);
+await runServedBench(
+  workDir,
+  appDir => {
+    const catalogDir = path.join(workDir, 'catalog');
+    writeLargeCatalogs(catalogDir, TOTAL, { [CATEGORY]: TOTAL });
+    return { bareUrl: installBareList(appDir)('fling'), catalogDir };
+  },
+  async ({ browser, helpers, bareUrl }) => {
+    const app = await openApp(helpers, browser);
+    const bare = await openBare(helpers, browser, bareUrl);
+    const dropped = { app: [], bare: [] };
+    const frames = { app: [], bare: [] };
+    const scrolled = { app: [], bare: [] };
+    const script = { app: [], bare: [] };
+    const layout = { app: [], bare: [] };
+    // Interleaved, so that a slower moment of the machine weighs on both alike.
+    for (let run = 0; run < RUNS; run += 1) {
+      for (const [name, opened] of [['app', app], ['bare', bare]]) {
+        await opened.page.bringToFront();
+        await scrollToTop(opened.page);
+        await opened.page.waitForTimeout(500);
+        const counts = await fling(opened.page);
+        if (counts.scrolled === 0) {
+          throw new Error(`the ${name} list did not scroll`);
+        }
+        scrolled[name].push(counts.scrolled);
+        dropped[name].push(counts.dropped);
+        script[name].push(counts.script);
+        layout[name].push(counts.layout);
+        frames[name].push(counts.frames);
       }
-      scrolled[name].push(counts.scrolled);
-      dropped[name].push(counts.dropped);
-      script[name].push(counts.script);
-      layout[name].push(counts.layout);
-      frames[name].push(counts.frames);
     }
-  }
-  const count = values => summary(values).replaceAll(' ms', '   ');
-  console.log(`${FLING_MS / 1000} s wheel fling through ${TOTAL.toLocaleString('en')} items, ${RUNS} runs (${process.env.E2E_APP_URL})`);
-  console.log(`  scrolled by     app:  ${summary(scrolled.app).replaceAll(' ms', ' px')}`);
-  console.log(`                  bare: ${summary(scrolled.bare).replaceAll(' ms', ' px')}`);
-  console.log(`  dropped frames  app:  ${count(dropped.app)}   (of about ${median(frames.app) + median(dropped.app)})`);
-  const ratio = median(dropped.bare) > 0 ? (median(dropped.app) / median(dropped.bare)).toFixed(2) : 'none (the bare list dropped none)';
-  console.log(`                  bare: ${count(dropped.bare)}   ratio ${ratio}`);
-  const busyRatio = key => (median(key.app) / Math.max(1, median(key.bare))).toFixed(2);
-  console.log(`  script          app:  ${summary(script.app)}`);
-  console.log(`                  bare: ${summary(script.bare)}   ratio ${busyRatio(script)}`);
-  console.log(`  style, layout   app:  ${summary(layout.app)}`);
-  console.log(`                  bare: ${summary(layout.bare)}   ratio ${busyRatio(layout)}`);
-  await app.context.close();
-  await bare.context.close();
-} catch (error) {
-  failed = true;
-  console.error(`Benchmark failed: ${error.stack ?? error.message}`);
-} finally {
-  await browser?.close();
-  if (server) {
-    await stop(server);
-  }
-}
-process.exit(failed ? 1 : 0);
+    const count = values => summary(values).replaceAll(' ms', '   ');
+    console.log(`${FLING_MS / 1000} s wheel fling through ${TOTAL.toLocaleString('en')} items, ${RUNS} runs (${process.env.E2E_APP_URL})`);
+    console.log(`  scrolled by     app:  ${summary(scrolled.app).replaceAll(' ms', ' px')}`);
+    console.log(`                  bare: ${summary(scrolled.bare).replaceAll(' ms', ' px')}`);
+    console.log(`  dropped frames  app:  ${count(dropped.app)}   (of about ${median(frames.app) + median(dropped.app)})`);
+    const ratio = median(dropped.bare) > 0 ? (median(dropped.app) / median(dropped.bare)).toFixed(2) : 'none (the bare list dropped none)';
+    console.log(`                  bare: ${count(dropped.bare)}   ratio ${ratio}`);
+    const busyRatio = key => (median(key.app) / Math.max(1, median(key.bare))).toFixed(2);
+    console.log(`  script          app:  ${summary(script.app)}`);
+    console.log(`                  bare: ${summary(script.bare)}   ratio ${busyRatio(script)}`);
+    console.log(`  style, layout   app:  ${summary(layout.app)}`);
+    console.log(`                  bare: ${summary(layout.bare)}   ratio ${busyRatio(layout)}`);
+    await app.context.close();
+    await bare.context.close();
+  },
+);

@@ -11,8 +11,7 @@
 import { copyFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { buildApp, startServer, stop } from '../../e2e/appServerProcess.mjs';
-import { benchWorkDir, median, runsOption, summary } from './benchSetup.mjs';
+import { benchWorkDir, median, runServedBench, runsOption, summary } from './benchSetup.mjs';
 
 const RUNS = runsOption(7);
 
@@ -91,55 +90,40 @@ async function measureBare(browser, benchCase, defaultSongPath) {
   }
 }
 
-let server;
-let browser;
-let failed = false;
-try {
-  const appDir = path.join(workDir, 'app');
-  await buildApp(appDir);
-  copyFileSync(path.join(path.dirname(fileURLToPath(import.meta.url)), 'barePage.html'), path.join(appDir, BARE_PAGE));
-  const defaultSong = readdirSync(path.join(appDir, 'assets')).find(name => /^default_song.*\.mp3$/.test(name));
-  if (!defaultSong) {
-    throw new Error('the build holds no default song');
-  }
-  const served = startServer(appDir);
-  server = served.server;
-  process.env.E2E_APP_URL = await served.ready;
-  // The end-to-end helpers read the address from the environment.
-  const { launchChromium } = await import('../../e2e/browser.mjs');
-  const helpers = await import('../../e2e/driverPage.mjs');
-  browser = await launchChromium();
-  console.log(
-    `Ring latency from the fired event (bare page: from its call), ${RUNS} runs each (${process.env.E2E_APP_URL})`,
-  );
-  for (const benchCase of CASES) {
-    const app = { play: [], playing: [], progress: [] };
-    const bare = { playing: [], progress: [] };
-    // Interleaved, so that a slower moment of the machine weighs on both alike.
-    for (let run = 0; run < RUNS; run += 1) {
-      const ring = await measure(browser, helpers, benchCase);
-      app.play.push(ring.play);
-      app.playing.push(ring.playing);
-      app.progress.push(ring.progress);
-      const plain = await measureBare(browser, benchCase, `/assets/${defaultSong}`);
-      bare.playing.push(plain.playing);
-      bare.progress.push(plain.progress);
+await runServedBench(
+  workDir,
+  appDir => {
+    copyFileSync(path.join(path.dirname(fileURLToPath(import.meta.url)), 'barePage.html'), path.join(appDir, BARE_PAGE));
+    const defaultSong = readdirSync(path.join(appDir, 'assets')).find(name => /^default_song.*\.mp3$/.test(name));
+    if (!defaultSong) {
+      throw new Error('the build holds no default song');
     }
-    const ratio = key => (median(app[key]) / median(bare[key])).toFixed(2);
-    console.log(`${benchCase.name}`);
-    console.log(`  play() called           app:  ${summary(app.play)}`);
-    console.log(`  first playing event     app:  ${summary(app.playing)}`);
-    console.log(`                          bare: ${summary(bare.playing)}   ratio ${ratio('playing')}`);
-    console.log(`  first position above 0  app:  ${summary(app.progress)}`);
-    console.log(`                          bare: ${summary(bare.progress)}   ratio ${ratio('progress')}`);
-  }
-} catch (error) {
-  failed = true;
-  console.error(`Benchmark failed: ${error.message}`);
-} finally {
-  await browser?.close();
-  if (server) {
-    await stop(server);
-  }
-}
-process.exit(failed ? 1 : 0);
+    return { defaultSong };
+  },
+  async ({ browser, helpers, defaultSong }) => {
+    console.log(
+      `Ring latency from the fired event (bare page: from its call), ${RUNS} runs each (${process.env.E2E_APP_URL})`,
+    );
+    for (const benchCase of CASES) {
+      const app = { play: [], playing: [], progress: [] };
+      const bare = { playing: [], progress: [] };
+      // Interleaved, so that a slower moment of the machine weighs on both alike.
+      for (let run = 0; run < RUNS; run += 1) {
+        const ring = await measure(browser, helpers, benchCase);
+        app.play.push(ring.play);
+        app.playing.push(ring.playing);
+        app.progress.push(ring.progress);
+        const plain = await measureBare(browser, benchCase, `/assets/${defaultSong}`);
+        bare.playing.push(plain.playing);
+        bare.progress.push(plain.progress);
+      }
+      const ratio = key => (median(app[key]) / median(bare[key])).toFixed(2);
+      console.log(`${benchCase.name}`);
+      console.log(`  play() called           app:  ${summary(app.play)}`);
+      console.log(`  first playing event     app:  ${summary(app.playing)}`);
+      console.log(`                          bare: ${summary(bare.playing)}   ratio ${ratio('playing')}`);
+      console.log(`  first position above 0  app:  ${summary(app.progress)}`);
+      console.log(`                          bare: ${summary(bare.progress)}   ratio ${ratio('progress')}`);
+    }
+  },
+);

@@ -8,9 +8,7 @@
 // Also the first contentful paint of a fresh profile, app and bare page, each in a new context.
 // App and bare page alternate run by run; both, and their ratio, are printed.
 //   node tools/bench/startupGate.mjs [--runs=N]     (npm run bench:startup -- --runs=N)
-import path from 'node:path';
-import { buildApp, startServer, stop } from '../../e2e/appServerProcess.mjs';
-import { benchWorkDir, median, runsOption, summary } from './benchSetup.mjs';
+import { benchWorkDir, median, runServedBench, runsOption, summary } from './benchSetup.mjs';
 import { installBareList, installPaintProbe } from './pagePaint.mjs';
 
 const RUNS = runsOption(5);
@@ -128,59 +126,42 @@ async function measureFirstPaint(browser, helpers, bareUrl) {
 
 const ratio = (app, bare) => (median(app) / median(bare)).toFixed(2);
 
-let server;
-let browser;
-let failed = false;
-try {
-  const appDir = path.join(workDir, 'app');
-  await buildApp(appDir);
-  const bareUrl = installBareList(appDir)('startup');
-  const served = startServer(appDir);
-  server = served.server;
-  process.env.E2E_APP_URL = await served.ready;
-  const { launchChromium } = await import('../../e2e/browser.mjs');
-  const helpers = await import('../../e2e/driverPage.mjs');
-  browser = await launchChromium();
-  console.log(`Start-up with ${ALARMS} alarms, app beside a bare page, ${RUNS} runs (${process.env.E2E_APP_URL})`);
-  const times = new Map(MEDIA_COUNTS.map(count => [count, { app: { gate: [], tab: [] }, bare: { gate: [], tab: [] } }]));
-  const firstPaint = { app: [], bare: [] };
-  // Not counted: the server compresses each file at its first request, and the browser warms up.
-  await measure(browser, helpers, bareUrl, 0);
-  // Interleaved, and in a turning order, so that a slower moment of the machine (or the clean-up
-  // after a large run's context) weighs on every size alike.
-  for (let run = 0; run < RUNS; run += 1) {
-    const paint = await measureFirstPaint(browser, helpers, bareUrl);
-    firstPaint.app.push(paint.app);
-    firstPaint.bare.push(paint.bare);
-    for (let step = 0; step < MEDIA_COUNTS.length; step += 1) {
-      const count = MEDIA_COUNTS[(run + step) % MEDIA_COUNTS.length];
-      const result = await measure(browser, helpers, bareUrl, count);
-      const entry = times.get(count);
-      for (const key of ['gate', 'tab']) {
-        entry.app[key].push(result.app[key]);
-        entry.bare[key].push(result.bare[key]);
+await runServedBench(
+  workDir,
+  appDir => ({ bareUrl: installBareList(appDir)('startup') }),
+  async ({ browser, helpers, bareUrl }) => {
+    console.log(`Start-up with ${ALARMS} alarms, app beside a bare page, ${RUNS} runs (${process.env.E2E_APP_URL})`);
+    const times = new Map(MEDIA_COUNTS.map(count => [count, { app: { gate: [], tab: [] }, bare: { gate: [], tab: [] } }]));
+    const firstPaint = { app: [], bare: [] };
+    // Not counted: the server compresses each file at its first request, and the browser warms up.
+    await measure(browser, helpers, bareUrl, 0);
+    // Interleaved, and in a turning order, so that a slower moment of the machine (or the clean-up
+    // after a large run's context) weighs on every size alike.
+    for (let run = 0; run < RUNS; run += 1) {
+      const paint = await measureFirstPaint(browser, helpers, bareUrl);
+      firstPaint.app.push(paint.app);
+      firstPaint.bare.push(paint.bare);
+      for (let step = 0; step < MEDIA_COUNTS.length; step += 1) {
+        const count = MEDIA_COUNTS[(run + step) % MEDIA_COUNTS.length];
+        const result = await measure(browser, helpers, bareUrl, count);
+        const entry = times.get(count);
+        for (const key of ['gate', 'tab']) {
+          entry.app[key].push(result.app[key]);
+          entry.bare[key].push(result.bare[key]);
+        }
+        await new Promise(resolve => setTimeout(resolve, PAUSE_MS));
       }
-      await new Promise(resolve => setTimeout(resolve, PAUSE_MS));
     }
-  }
-  for (const count of MEDIA_COUNTS) {
-    const { app, bare } = times.get(count);
-    console.log(`${count.toLocaleString('en')} media items`);
-    console.log(`  Alarms tab painted  app:  ${summary(app.tab)}`);
-    console.log(`                      bare: ${summary(bare.tab)}   ratio ${ratio(app.tab, bare.tab)}`);
-    console.log(`  loading gate        app:  ${summary(app.gate)}`);
-    console.log(`  (bare: rows parsed) bare: ${summary(bare.gate)}   ratio ${ratio(app.gate, bare.gate)}`);
-  }
-  console.log('first contentful paint, fresh profile');
-  console.log(`                      app:  ${summary(firstPaint.app)}`);
-  console.log(`                      bare: ${summary(firstPaint.bare)}   ratio ${ratio(firstPaint.app, firstPaint.bare)}`);
-} catch (error) {
-  failed = true;
-  console.error(`Benchmark failed: ${error.stack ?? error.message}`);
-} finally {
-  await browser?.close();
-  if (server) {
-    await stop(server);
-  }
-}
-process.exit(failed ? 1 : 0);
+    for (const count of MEDIA_COUNTS) {
+      const { app, bare } = times.get(count);
+      console.log(`${count.toLocaleString('en')} media items`);
+      console.log(`  Alarms tab painted  app:  ${summary(app.tab)}`);
+      console.log(`                      bare: ${summary(bare.tab)}   ratio ${ratio(app.tab, bare.tab)}`);
+      console.log(`  loading gate        app:  ${summary(app.gate)}`);
+      console.log(`  (bare: rows parsed) bare: ${summary(bare.gate)}   ratio ${ratio(app.gate, bare.gate)}`);
+    }
+    console.log('first contentful paint, fresh profile');
+    console.log(`                      app:  ${summary(firstPaint.app)}`);
+    console.log(`                      bare: ${summary(firstPaint.bare)}   ratio ${ratio(firstPaint.app, firstPaint.bare)}`);
+  },
+);
