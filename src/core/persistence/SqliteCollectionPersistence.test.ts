@@ -1,35 +1,12 @@
 import BetterSqlite3 from 'better-sqlite3';
+import { Note, NoteSerialization } from '../../../test/notes';
 import { useTempSqliteDir, TempSqlite } from '../../../test/tempSqlite';
 import { SqliteNode } from '../../platform/sqlite/SqliteNode';
 import { DB_CONFIG } from './DB_CONFIG';
 import { JSONObjectSerialization } from './JSONObjectSerialization';
-import type { Serialization } from './Serialization';
 import { SqliteCollectionPersistence } from './SqliteCollectionPersistence';
 import { SqliteObjectPersistence } from './SqliteObjectPersistence';
 import { WritesSuspendedError } from './SqliteTable';
-
-class Note {
-  constructor(
-    readonly id: string,
-    readonly text: string,
-  ) {}
-  getId() {
-    return this.id;
-  }
-}
-
-class NoteSerialization implements Serialization<Note> {
-  serialize(note: Note) {
-    if (note.text === 'unserializable') {
-      throw new Error('cannot serialize');
-    }
-    return JSON.stringify({ id: note.id, text: note.text });
-  }
-  deserialize(text: string) {
-    const data = JSON.parse(text);
-    return data === null ? undefined : new Note(data.id, data.text);
-  }
-}
 
 const { db: DB } = DB_CONFIG;
 const TABLE = DB_CONFIG.alarms;

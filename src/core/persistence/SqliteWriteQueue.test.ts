@@ -1,6 +1,7 @@
 // The write queue of the database over real SQLite files: slices of a large write, the rows a
 // later write takes over, and the changes a refusing storage keeps for a later write.
 import { observable, runInAction } from 'mobx';
+import { Note, NoteSerialization } from '../../../test/notes';
 import { useTempSqliteDir, TempSqlite } from '../../../test/tempSqlite';
 import { waitUntil } from '../../../test/waitUntil';
 import { SqliteNode } from '../../platform/sqlite/SqliteNode';
@@ -8,33 +9,9 @@ import { CollectionPersistenceObserver } from './CollectionPersistenceObserver';
 import { DB_CONFIG } from './DB_CONFIG';
 import { JSONObjectSerialization } from './JSONObjectSerialization';
 import { isRefusedWrite } from './refusedWrite';
-import type { Serialization } from './Serialization';
 import { SqliteCollectionPersistence } from './SqliteCollectionPersistence';
 import { SqliteObjectPersistence } from './SqliteObjectPersistence';
 import { SqliteWriteQueue, WRITE_SLICE_ROWS } from './SqliteWriteQueue';
-
-class Note {
-  constructor(
-    readonly id: string,
-    readonly text: string,
-  ) {}
-  getId() {
-    return this.id;
-  }
-}
-
-class NoteSerialization implements Serialization<Note> {
-  serialize(note: Note) {
-    if (note.text === 'unserializable') {
-      throw new Error('cannot serialize');
-    }
-    return JSON.stringify({ id: note.id, text: note.text });
-  }
-  deserialize(text: string) {
-    const data = JSON.parse(text);
-    return new Note(data.id, data.text);
-  }
-}
 
 const { db: DB } = DB_CONFIG;
 const notes = (count: number, text = 'old') => Array.from({ length: count }, (_, i) => new Note(`n${i}`, text));
