@@ -25,11 +25,12 @@ export class SqliteCollectionPersistence<T extends Identifiable> extends SqliteT
 
   /**
    * The stored items. On a failed read the error is reported and the result is empty; later
-   * writes follow the table's failed-read policy.
+   * writes follow the table's failed-read policy. Rows that refer to other items are read at
+   * once and made into items once `readyToParse` has resolved.
    */
-  async tryGetAll(): Promise<T[]> {
+  async tryGetAll(readyToParse?: Promise<void>): Promise<T[]> {
     try {
-      return await this.getAll();
+      return await this.getAll(readyToParse);
     } catch (error) {
       this.markReadFailed();
       this.onError?.(error);
@@ -37,13 +38,14 @@ export class SqliteCollectionPersistence<T extends Identifiable> extends SqliteT
     }
   }
 
-  async getAll(): Promise<T[]> {
+  async getAll(readyToParse?: Promise<void>): Promise<T[]> {
     const db = await this.getDb();
     // The rows come packed by SQLite as one JSON text of [id, data] pairs, in table order: row
     // by row, a large library costs many times as much to step through and to pass on.
     const [packed] = await db.execute(
       `SELECT json_group_array(json_array(${JSON_SAFE('id')}, ${JSON_SAFE('data')})) AS pairs FROM ${this.tableName}`,
     );
+    await readyToParse;
     const pairs: Array<[unknown, unknown]> = typeof packed?.pairs === 'string' ? JSON.parse(packed.pairs) : [];
     const items: T[] = [];
     for (const [id, data] of pairs) {

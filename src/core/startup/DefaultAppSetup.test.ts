@@ -26,6 +26,9 @@ function loadModules() {
     SettingsStore: require('../stores/SettingsStore').SettingsStore,
     BackgroundStore: require('../stores/BackgroundStore').BackgroundStore,
     MediaCategoryStore: require('../stores/MediaCategoryStore').MediaCategoryStore,
+    MediaStore: require('../stores/MediaStore').MediaStore,
+    AudioMedia: require('../model/media/AudioMedia').AudioMedia,
+    UserMediaCategory: require('../model/categories/UserMediaCategory').UserMediaCategory,
     I18n: require('../stores/I18n').I18n,
     CATALOG_MEDIA_CATEGORIES: require('../model/categories/CATALOG_MEDIA_CATEGORIES')
       .CATALOG_MEDIA_CATEGORIES,
@@ -174,6 +177,21 @@ describe('start-up', () => {
     await settle();
     const names = m.AlarmAndroidDriver.app.getScheduledAlarms().map((a: { name: string }) => a.name);
     expect(names).toEqual([alarm.getId()]);
+  });
+
+  it('gives a playlist its stored media items after a restart', async () => {
+    const first = await boot();
+    const song = new first.AudioMedia('s1', 'music', 'Song', 'https://media.example/s1.mp3');
+    first.MediaStore.upsertMedia(song);
+    const playlist = new first.UserMediaCategory('Morning', 'p1');
+    first.MediaCategoryStore.upsertCategory(playlist);
+    playlist.addMedia(song);
+    await until(() => rawRows('mediaCategories').some(row => row.data.includes('s1')));
+
+    const m = await boot();
+    const restored = m.MediaCategoryStore.getCategories().find((c: { getId(): string }) => c.getId() === 'p1');
+    expect(restored.getMediaItems()).toEqual([m.MediaStore.getMedia('s1')]);
+    expect(restored.getMediaItems()[0].getName()).toBe('Song');
   });
 
   it('keeps both alarms made within one millisecond across a restart', async () => {

@@ -257,7 +257,7 @@ export class DefaultAppSetup {
   }
 
   async setupMediaCategories(): Promise<void> {
-    await when(() => MediaStore.isInitialized());
+    await this.whenDatabaseOpens();
     const table = new SqliteCollectionPersistence<BaseMediaCategory>(
       DB_CONFIG.db,
       DB_CONFIG.mediaCategories,
@@ -267,7 +267,8 @@ export class DefaultAppSetup {
     // that item must not be written back, so its stored ids are kept.
     table.addReadDependency(this.mediaTable);
     table.setOnErrorListener(this.trackError);
-    const rows = await table.tryGetAll();
+    // Read beside the media; the rows name media items, so they are made once those are loaded.
+    const rows = await table.tryGetAll(when(() => MediaStore.isInitialized()));
     MediaCategoryStore.initialize(this.getUpdatedCategories(rows));
     new CollectionPersistenceObserver(table, this.trackError).start(MediaCategoryStore.getCategories());
   }
@@ -285,18 +286,26 @@ export class DefaultAppSetup {
   }
 
   async setupBackgroundStore(): Promise<void> {
-    await this.setupSelectedBackground();
+    // Both tables are read at once; the selection is set before the list, as before.
+    const selecting = this.setupSelectedBackground();
+    const reading = this.readBackgrounds();
+    await selecting;
+    const { table, stored } = await reading;
+    const storedIds = new Set(stored.map(background => background.getId()));
+    const builtIns = BUILT_IN_BACKGROUNDS.filter(background => !storedIds.has(background.getId()));
+    BackgroundStore.initialize([...stored, ...builtIns]);
+    new CollectionPersistenceObserver(table, this.trackError).start(BackgroundStore.getBackgrounds());
+  }
+
+  private async readBackgrounds() {
+    await this.whenDatabaseOpens();
     const table = new SqliteCollectionPersistence(
       DB_CONFIG.db,
       DB_CONFIG.backgrounds,
       new BackgroundSerialization(URLS.backgrounds),
     );
     table.setOnErrorListener(this.trackError);
-    const stored = await table.tryGetAll();
-    const storedIds = new Set(stored.map(background => background.getId()));
-    const builtIns = BUILT_IN_BACKGROUNDS.filter(background => !storedIds.has(background.getId()));
-    BackgroundStore.initialize([...stored, ...builtIns]);
-    new CollectionPersistenceObserver(table, this.trackError).start(BackgroundStore.getBackgrounds());
+    return { table, stored: await table.tryGetAll() };
   }
 
   async setupSelectedBackground(): Promise<void> {

@@ -19,8 +19,11 @@ beforeEach(() => {
   browser = { locks: new InProcessLockManager(), channels: new InProcessChannels() };
 });
 
-/** Opens a page that logs what it is told; its app takes until finishStopping to stop. */
-function openPage(name: string): TestPage {
+/**
+ * Opens a page that logs what it is told; its app takes until finishStopping to stop. `early`
+ * runs after the page has asked for the lock and before its app starts (the app's code loading).
+ */
+function openPage(name: string, early?: (lock: PageInstanceLock) => void | Promise<void>): TestPage {
   const page: TestPage = {
     name,
     reloads: 0,
@@ -40,6 +43,16 @@ function openPage(name: string): TestPage {
       log.push(`${name} stand-in stops`);
     },
   });
+  if (early) {
+    page.lock.ask().catch(() => undefined);
+    return Object.assign(page, { started: Promise.resolve(early(page.lock)).then(() => startApp(page)) });
+  }
+  startApp(page);
+  return page;
+}
+
+function startApp(page: TestPage): void {
+  const { name } = page;
   page.lock.start({
     onWaiting: () => log.push(`${name} waits`),
     onAcquired: () => log.push(`${name} starts`),
@@ -51,8 +64,9 @@ function openPage(name: string): TestPage {
     },
     onHandedOver: () => log.push(`${name} handed over`),
   });
-  return page;
 }
+
+const started = (page: TestPage) => (page as TestPage & { started: Promise<void> }).started;
 
 describe('PageInstanceLock', () => {
   it('starts the first page and keeps the second waiting', async () => {
@@ -121,6 +135,43 @@ describe('PageInstanceLock', () => {
     (asker === 'A' ? pages.A : pages.C).lock.requestHandOver();
     await flushPromises();
     expect(log).toEqual(before);
+  });
+
+  it('asked early, starts its stand-ins at once, later ones as they come, and the app once it starts', async () => {
+    const a = openPage('A', async lock => {
+      await lock.ask();
+      log.push('app code loads');
+      lock.addLockedPart({ start: () => log.push('A late stand-in starts'), handOver: () => {} });
+    });
+    await started(a);
+    await flushPromises();
+    expect(log).toEqual(['A stand-in starts', 'app code loads', 'A late stand-in starts', 'A starts']);
+  });
+
+  it('asked early while another page runs the app, waits and is told so when it starts', async () => {
+    openPage('A');
+    await flushPromises();
+    const b = openPage('B', () => flushPromises());
+    await started(b);
+    await flushPromises();
+    expect(log).toEqual(['A stand-in starts', 'A starts', 'B waits']);
+  });
+
+  it('never starts an app it handed over before its code had loaded', async () => {
+    let handedOverEarly = () => {};
+    const a = openPage('A', () => new Promise<void>(resolve => (handedOverEarly = resolve)));
+    await flushPromises();
+    const b = openPage('B');
+    await flushPromises();
+    b.lock.requestHandOver();
+    await flushPromises();
+    const late = jest.fn();
+    a.lock.addLockedPart({ start: () => log.push('A late stand-in starts'), handOver: late });
+    handedOverEarly();
+    await started(a);
+    await flushPromises();
+    expect(log).toEqual(['A stand-in starts', 'B waits', 'A stand-in stops', 'B stand-in starts', 'B starts', 'A handed over']);
+    expect(late).toHaveBeenCalled();
   });
 
   it('asks only once per page', () => {

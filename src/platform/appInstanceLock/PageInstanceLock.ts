@@ -27,6 +27,10 @@ export class PageInstanceLock implements AppInstanceLock {
   private events: AppInstanceLockEvents | undefined = undefined;
   private readonly parts: LockedPart[] = [];
   private letGo: (() => void) | undefined = undefined;
+  private answered: () => void = () => {};
+  private readonly firstAnswer = new Promise<void>(resolve => {
+    this.answered = resolve;
+  });
 
   constructor(private readonly page: PageFacilities) {
     page.channel.onmessage = event => {
@@ -38,17 +42,53 @@ export class PageInstanceLock implements AppInstanceLock {
 
   addLockedPart(part: LockedPart): void {
     this.parts.push(part);
+    // Registered once the lock is already held (or already given away).
+    if (this.phase === 'holding') {
+      part.start();
+    } else if (this.phase === 'handedOver') {
+      Promise.resolve(part.handOver()).catch(error => console.error('A stand-in did not stop cleanly:', error));
+    }
+  }
+
+  ask(): Promise<void> {
+    if (this.phase === 'idle') {
+      this.phase = 'asking';
+      this.page.locks
+        .request(APP_INSTANCE_LOCK_NAME, { ifAvailable: true }, lock => {
+          this.answered();
+          return lock ? this.hold(lock) : this.wait();
+        })
+        .catch(error => {
+          this.answered();
+          this.runWithoutLock(error);
+        });
+    }
+    return this.firstAnswer;
   }
 
   start(events: AppInstanceLockEvents): void {
-    if (this.phase !== 'idle') {
+    if (this.events) {
       throw new Error('The app instance lock was already started');
     }
     this.events = events;
-    this.phase = 'asking';
-    this.page.locks
-      .request(APP_INSTANCE_LOCK_NAME, { ifAvailable: true }, lock => (lock ? this.hold(lock) : this.wait()))
-      .catch(error => this.runWithoutLock(error));
+    if (this.phase === 'idle') {
+      this.ask().catch(() => undefined);
+      return;
+    }
+    // Asked early: what happened so far is told once the modules that are loading have loaded,
+    // as a lock granted by the browser would be.
+    queueMicrotask(() => this.tellSoFar(events));
+  }
+
+  /** A page that gave the app away before it started never starts it (a hand-over under way tells its end). */
+  private tellSoFar(events: AppInstanceLockEvents): void {
+    if (this.phase === 'waiting') {
+      events.onWaiting();
+    } else if (this.phase === 'holding') {
+      events.onAcquired();
+    } else if (this.phase === 'handedOver') {
+      events.onHandedOver();
+    }
   }
 
   requestHandOver(): void {

@@ -24,7 +24,13 @@ export interface LockedPart {
 }
 
 export interface AppInstanceLock {
-  /** Asks for the lock (once per page) and reports through `events`. */
+  /**
+   * Asks for the lock ahead of `start`, while the app's code still loads: the locked parts can
+   * begin as soon as it is held. Resolves at the lock's first answer (held here, or elsewhere);
+   * asking again only gives that answer.
+   */
+  ask(): Promise<void>;
+  /** Asks for the lock (once per page, unless asked before) and reports through `events`. */
   start(events: AppInstanceLockEvents): void;
   /**
    * Asks the page holding the lock to hand it over. A page that has handed over takes the app

@@ -21,7 +21,9 @@ export type SqliteRequest =
   | { id: number; op: 'execute'; handle: number; sql: string; params: SqlValue[] }
   | { id: number; op: 'transaction'; handle: number; statements: SqlStatement[] }
   | { id: number; op: 'close'; handle: number }
-  | { id: number; op: 'shutdown' };
+  | { id: number; op: 'shutdown' }
+  // Sets up the storage ahead of the first open; answers null.
+  | { id: number; op: 'prepare' };
 
 export type SqliteResponse =
   | { id: number; ok: true; result: number | SqlRow[] | null }
@@ -81,6 +83,8 @@ export class WasmSqliteEngine {
         return null;
       case 'shutdown':
         this.shutdown();
+        return null;
+      case 'prepare':
         return null;
     }
   }

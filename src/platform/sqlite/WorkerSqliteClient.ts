@@ -49,6 +49,14 @@ export class WorkerSqliteClient implements SqliteAccess {
   }
 
   /**
+   * Lets the worker set up its storage before the app asks for a database. A failure is left to
+   * the first open, which tries again and reports it.
+   */
+  prepare(): void {
+    this.request({ op: 'prepare' }).catch(() => undefined);
+  }
+
+  /**
    * Closes every database after the requests sent before, lets go of the files for another page,
    * and ends the worker; every later request fails.
    */

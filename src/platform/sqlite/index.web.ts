@@ -28,7 +28,8 @@ export function prepareSqliteEngine(): void {
 
 // The storage pool serves one page at a time: the page that hands the app over lets go of it.
 AppInstanceLock.addLockedPart({
-  start: () => {},
+  // Held: the storage is set up while the app's code is still loading.
+  start: () => getClient().prepare(),
   handOver: async () => {
     handedOver = true;
     await client?.shutDown();

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { FlatList } from 'react-native';
+import { Dimensions, FlatList } from 'react-native';
 import { advance } from '../../../test/fakeClock';
 import { AudioMedia } from '../../core/model/media/AudioMedia';
 import { AlarmRandomMedia } from '../../core/model/mediaChoices/AlarmRandomMedia';
@@ -13,7 +13,7 @@ import { Vibration } from '../../platform/vibration';
 import { VibrationTestApi } from '../../platform/vibration/VibrationTestApi';
 import { AudioMediaCategoryGroup } from '../../core/model/categories/AudioMediaCategoryGroup';
 import { CatalogMediaCategory } from '../../core/model/categories/CatalogMediaCategory';
-import { AlarmList } from './AlarmList';
+import { AlarmList, firstScreenRows } from './AlarmList';
 import {
   addToStore,
   dateAlarm,
@@ -53,6 +53,14 @@ describe('AlarmList', () => {
     renderList();
     expect(screen.getByText('NO ALARMS')).toBeTruthy();
     expect(screen.queryByTestId('alarm-list')).toBeNull();
+  });
+
+  it('draws first only the dials the window shows', () => {
+    AlarmStore.initialize(Array.from({ length: 12 }, (_, index) => timeAlarm(6, index)));
+    renderList();
+    const shown = firstScreenRows(Dimensions.get('window').height);
+    expect(shown).toBeLessThan(12);
+    expect(items().ids).toHaveLength(shown);
   });
 
   it('sorts by time of day and keeps at most one panel open: a tap selects, a second tap deselects', () => {

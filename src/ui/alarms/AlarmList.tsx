@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions } from 'react-native';
 import type { BaseAlarm } from '../../core/model/alarms/BaseAlarm';
 import { AlarmStore } from '../../core/stores/AlarmStore';
 import { Timeout } from '../widgets/Timeout';
-import { AlarmListItem } from './AlarmListItem';
+import { AlarmListItem, UNSELECTED_ITEM_HEIGHT } from './AlarmListItem';
 import { NoAlarmsMessage } from './NoAlarmsMessage';
 
 export interface AlarmListProps {
@@ -13,6 +13,14 @@ export interface AlarmListProps {
 
 const SCROLL_DELAY_MS = 100;
 
+/**
+ * The rows drawn before the first paint: those the window can show. Each dial is a large tree, so
+ * the rest follow once the screen is up, as the list draws ahead.
+ */
+export function firstScreenRows(windowHeight: number): number {
+  return Math.max(1, Math.ceil(windowHeight / UNSELECTED_ITEM_HEIGHT));
+}
+
 // A row that is not laid out yet cannot be scrolled to; the selection stays all the same.
 const ignoreFailedScroll = () => {};
 
@@ -20,9 +28,11 @@ const ignoreFailedScroll = () => {};
 export const AlarmList = observer(function AlarmListView({
   onRequestMediaSelector,
 }: AlarmListProps) {
+  const windowHeight = useWindowDimensions().height;
   const [selectedId, setSelectedId] = useState<string | undefined>(undefined);
   const previousAlarmCount = useRef(AlarmStore.getAlarms().length);
   const listRef = useRef<FlatList<BaseAlarm>>(null);
+  const [initialRows] = useState(() => firstScreenRows(windowHeight));
   const [scrollTimer] = useState(() => new Timeout(SCROLL_DELAY_MS, () => {}));
   useEffect(() => () => scrollTimer.stop(), [scrollTimer]);
 
@@ -69,6 +79,7 @@ export const AlarmList = observer(function AlarmListView({
       style={styles.list}
       contentContainerStyle={styles.content}
       data={alarms}
+      initialNumToRender={initialRows}
       keyExtractor={alarm => alarm.getId()}
       extraData={selectedId}
       onScrollToIndexFailed={ignoreFailedScroll}

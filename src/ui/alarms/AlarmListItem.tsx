@@ -18,6 +18,10 @@ export interface AlarmListItemProps {
 
 const DIAL = 250;
 const RING_RADIUS = 105;
+const ITEM_MARGIN = 12;
+
+/** The height an alarm takes in the list while it is not selected. */
+export const UNSELECTED_ITEM_HEIGHT = DIAL + 2 * ITEM_MARGIN;
 
 /** One alarm as its dial; selected, it takes edits and shows its edit panel under the dial. */
 export const AlarmListItem = observer(function AlarmListItemView({
@@ -78,7 +82,7 @@ export const AlarmListItem = observer(function AlarmListItemView({
 const styles = StyleSheet.create({
   item: {
     width: DIAL,
-    marginVertical: 12,
+    marginVertical: ITEM_MARGIN,
   },
   selected: {
     backgroundColor: AppTheme.OVERLAY,
