@@ -188,19 +188,7 @@ export class BlobMediaFileDownloader implements MediaFileDownloader {
       return undefined;
     }
     const path = this.getPath(id);
-    // Both asked at once: a ring waits for the answer before it can start the file.
-    const playable = this.fileSystem.getPlayableUri(path).then(
-      uri => ({ uri }),
-      (error: unknown) => ({ error }),
-    );
-    if (!(await this.fileSystem.exists(path))) {
-      return undefined;
-    }
-    const outcome = await playable;
-    if ('error' in outcome) {
-      throw outcome.error;
-    }
-    return outcome.uri;
+    return (await this.fileSystem.exists(path)) ? this.fileSystem.getPlayableUri(path) : undefined;
   }
 
   private queueFileChange(id: string, change: () => Promise<void>): Promise<void> {
