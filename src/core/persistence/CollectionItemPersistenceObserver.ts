@@ -1,23 +1,7 @@
-import { isObservableObject, observe, reaction, untracked } from 'mobx';
-import { deepSnapshot } from './deepSnapshot';
+import { observe } from 'mobx';
+import { isFlatObservable, watchDeeply } from './watchDeeply';
 import { canWrite } from './PersistenceWriters';
 import type { CollectionWriter, ErrorCallback } from './PersistenceWriters';
-
-/**
- * Whether every observable value reachable from `item` is one of its own fields holding a plain
- * value (a media item): then a change listener on the item sees every change a deep watch would.
- */
-function isFlatObservable(item: unknown): boolean {
-  if (!isObservableObject(item)) {
-    return false;
-  }
-  return untracked(() =>
-    Object.getOwnPropertyNames(item).every(key => {
-      const value = (item as Record<string, unknown>)[key];
-      return value === null || typeof value !== 'object';
-    }),
-  );
-}
 
 /** Re-writes one collection element whenever anything observable inside it changes. */
 export class CollectionItemPersistenceObserver<T> {
@@ -57,11 +41,7 @@ export class CollectionItemPersistenceObserver<T> {
 
   private watch(fireImmediately: boolean): void {
     this.stop();
-    this.disposer = reaction(
-      () => deepSnapshot(this.item),
-      () => this.write(),
-      { fireImmediately },
-    );
+    this.disposer = watchDeeply(() => this.item, () => this.write(), fireImmediately);
   }
 
   private write(): void {

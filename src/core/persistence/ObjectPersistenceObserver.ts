@@ -1,6 +1,5 @@
-import { reaction } from 'mobx';
-import type { IReactionDisposer } from 'mobx';
-import { deepSnapshot } from './deepSnapshot';
+import type { Lambda } from 'mobx';
+import { watchDeeply } from './watchDeeply';
 import { canWrite } from './PersistenceWriters';
 import type { ErrorCallback, ObjectWriter } from './PersistenceWriters';
 
@@ -8,7 +7,7 @@ import type { ErrorCallback, ObjectWriter } from './PersistenceWriters';
 export class ObjectPersistenceObserver<T> {
   readonly persistence: ObjectWriter<T>;
   readonly onError: ErrorCallback | undefined;
-  disposer: IReactionDisposer | undefined = undefined;
+  disposer: Lambda | undefined = undefined;
 
   constructor(persistence: ObjectWriter<T>, onError?: ErrorCallback) {
     this.persistence = persistence;
@@ -17,13 +16,14 @@ export class ObjectPersistenceObserver<T> {
 
   start(getter: () => T): void {
     this.disposer?.();
-    this.disposer = reaction(
-      () => deepSnapshot(getter()),
+    this.disposer = watchDeeply(
+      getter,
       () => {
         if (canWrite(this.persistence, this.onError)) {
           this.persistence.save(getter()).catch(error => this.onError?.(error));
         }
       },
+      false,
     );
   }
 }

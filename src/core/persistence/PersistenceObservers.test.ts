@@ -30,13 +30,32 @@ class Track {
   }
 }
 
+/** A held item whose fields all hold plain values, as a media item's do. */
+class Song {
+  name = '';
+  extra: unknown = null;
+  constructor(
+    readonly id: string,
+    name: string,
+  ) {
+    this.name = name;
+    makeObservable(this, { name: observable, extra: observable, setName: action });
+  }
+  getId() {
+    return this.id;
+  }
+  setName(name: string) {
+    this.name = name;
+  }
+}
+
 class Playlist {
   label = '';
-  tracks: IObservableArray<Track> = observable.array([], { deep: false });
+  tracks: IObservableArray<Track | Song> = observable.array([], { deep: false });
   constructor(
     readonly id: string,
     label: string,
-    tracks: Track[] = [],
+    tracks: Array<Track | Song> = [],
   ) {
     this.label = label;
     this.tracks.replace(tracks);
@@ -120,6 +139,48 @@ describe('persistence observers', () => {
     shared.plainNote.text = 'changed';
     await flushPromises();
     expect(upsert).not.toHaveBeenCalled();
+  });
+
+  it('re-writes the holders of a held item whose fields are all plain: once per action, only while held', async () => {
+    const shared = new Song('s1', 'Old');
+    const other = new Song('s2', 'Other');
+    const a = new Playlist('a', 'A', [shared, other]);
+    const b = new Playlist('b', 'B', [shared]);
+    const { upsertedIds, upsert } = watchedList([a, b]);
+    await flushPromises();
+
+    runInAction(() => {
+      shared.setName('New');
+      shared.setName('Newer');
+    });
+    await flushPromises();
+    expect(upsertedIds().sort()).toEqual([['a'], ['b']]);
+    expect(stored().find(row => row.id === 'b').tracks).toEqual(['s1:Newer']);
+
+    // Taken out of b, the item no longer writes b; added to b, the other one does.
+    runInAction(() => b.tracks.replace([other]));
+    await flushPromises();
+    upsert.mockClear();
+    shared.setName('Last');
+    await flushPromises();
+    expect(upsertedIds()).toEqual([['a']]);
+    upsert.mockClear();
+    other.setName('Moved');
+    await flushPromises();
+    expect(upsertedIds().sort()).toEqual([['a'], ['b']]);
+
+    // A field that comes to hold an observable object is watched inside from then on.
+    const note = observable({ text: 'first' });
+    runInAction(() => {
+      other.extra = note;
+    });
+    await flushPromises();
+    upsert.mockClear();
+    runInAction(() => {
+      note.text = 'second';
+    });
+    await flushPromises();
+    expect(upsertedIds().sort()).toEqual([['a'], ['b']]);
   });
 
   it('upserts appended elements together and deletes removed ones', async () => {

@@ -45,8 +45,22 @@ export class RowWrite<T> implements QueuedWrite {
     return this.next < this.keys.length;
   }
 
+  /** Leaves out of the slices not yet written those of `keys` this write holds. */
   forget(keys: ReadonlySet<string>): void {
-    keys.forEach(key => this.forgotten.add(key));
+    // Walks the smaller side: a catalogue's slices rarely share a key with the writes before.
+    if (keys.size <= this.changes.size) {
+      keys.forEach(key => {
+        if (this.changes.has(key)) {
+          this.forgotten.add(key);
+        }
+      });
+    } else {
+      this.changes.forEach((_change, key) => {
+        if (keys.has(key)) {
+          this.forgotten.add(key);
+        }
+      });
+    }
   }
 
   failed(error: unknown): void {
