@@ -157,6 +157,13 @@ describe('PageInstanceLock', () => {
     expect(log).toEqual(['A stand-in starts', 'A starts', 'B waits']);
   });
 
+  it('asked and started in one turn, tells the app it holds the lock once', async () => {
+    const page = openPage('A', () => undefined);
+    await started(page);
+    await flushPromises();
+    expect(log).toEqual(['A stand-in starts', 'A starts']);
+  });
+
   it('never starts an app it handed over before its code had loaded', async () => {
     let handedOverEarly = () => {};
     const a = openPage('A', () => new Promise<void>(resolve => (handedOverEarly = resolve)));

@@ -76,8 +76,13 @@ export class PageInstanceLock implements AppInstanceLock {
       return;
     }
     // Asked early: what happened so far is told once the modules that are loading have loaded,
-    // as a lock granted by the browser would be.
-    queueMicrotask(() => this.tellSoFar(events));
+    // as a lock granted by the browser would be. What happens from now on is told as it happens.
+    const phase = this.phase;
+    queueMicrotask(() => {
+      if (this.phase === phase) {
+        this.tellSoFar(events);
+      }
+    });
   }
 
   /** A page that gave the app away before it started never starts it (a hand-over under way tells its end). */
