@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions } from 'react-native';
+import { Dimensions, FlatList, StyleSheet } from 'react-native';
 import type { BaseAlarm } from '../../core/model/alarms/BaseAlarm';
 import { AlarmStore } from '../../core/stores/AlarmStore';
 import { Timeout } from '../widgets/Timeout';
@@ -28,11 +28,11 @@ const ignoreFailedScroll = () => {};
 export const AlarmList = observer(function AlarmListView({
   onRequestMediaSelector,
 }: AlarmListProps) {
-  const windowHeight = useWindowDimensions().height;
   const [selectedId, setSelectedId] = useState<string | undefined>(undefined);
   const previousAlarmCount = useRef(AlarmStore.getAlarms().length);
   const listRef = useRef<FlatList<BaseAlarm>>(null);
-  const [initialRows] = useState(() => firstScreenRows(windowHeight));
+  // Read once: the first screen is drawn once.
+  const [initialRows] = useState(() => firstScreenRows(Dimensions.get('window').height));
   const [scrollTimer] = useState(() => new Timeout(SCROLL_DELAY_MS, () => {}));
   useEffect(() => () => scrollTimer.stop(), [scrollTimer]);
 
