@@ -47,20 +47,12 @@ export class RowWrite<T> implements QueuedWrite {
 
   /** Leaves out of the slices not yet written those of `keys` this write holds. */
   forget(keys: ReadonlySet<string>): void {
-    // Walks the smaller side: a catalogue's slices rarely share a key with the writes before.
-    if (keys.size <= this.changes.size) {
-      keys.forEach(key => {
-        if (this.changes.has(key)) {
-          this.forgotten.add(key);
-        }
-      });
-    } else {
-      this.changes.forEach((_change, key) => {
-        if (keys.has(key)) {
-          this.forgotten.add(key);
-        }
-      });
-    }
+    // A catalogue's slices rarely share a key with the writes before them: only shared keys are kept.
+    keys.forEach(key => {
+      if (this.changes.has(key)) {
+        this.forgotten.add(key);
+      }
+    });
   }
 
   failed(error: unknown): void {
